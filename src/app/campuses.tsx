@@ -1,0 +1,123 @@
+// The campus list: the campuses of the institute chosen last; a tap leads to sign-in.
+import { lazy, useEffect, useRef, useState } from 'react';
+import { arrowBack } from 'ionicons/icons';
+import { fade, slideFrom, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
+import { checkInternetConnectivity } from '../platform/connectivity';
+import { showConnectionErrorDialog } from '../platform/dialogs';
+import { jsonRequest, requestUrl, textOf } from '../platform/http';
+import { publicHost } from '../platform/config';
+import { registerStaticsReset } from '../platform/statics';
+import { showSnackBar } from '../platform/toast';
+import { log } from '../platform/log';
+import { Icon, Progress, Ripple } from '../platform/ui';
+import { LazyList } from '../widgets/LazyList';
+import { AppColor } from './colorSchem';
+import { GroupOfSchool } from './groupofschool';
+import './campuses.css';
+
+const MyLoginPage = lazy(() => import('./login').then((m) => ({ default: m.MyLoginPage })));
+
+export type CampusRow = Record<string, unknown>;
+
+/** Back from the campus list: a new institute list slides in from the left. */
+function openInstitutes(navigator: RouteStack): void {
+  void navigator.push(() => <GroupOfSchool />, { name: 'GroupOfSchool', permanent: true, transition: slideFrom('left', 800) });
+}
+
+export function CampuseDetail() {
+  const navigator = useNavigator();
+  const [instituteId] = useState(() => GroupOfSchool.groupOfSchoolId);
+  const [loading, setLoading] = useState(true);
+  const [rows, setRows] = useState<CampusRow[]>([]);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const getNames = async () => {
+      try {
+        const { status, data } = await jsonRequest(requestUrl('/api/AdminReportForWebApi/GetCampusesDetailListByGroupOfSchoolId'), {
+          method: 'POST',
+          body: { Id: instituteId ?? null },
+        });
+        if (!live.current) {
+          return;
+        }
+        if (status !== 200) {
+          showSnackBar('Data not found', AppColor.darkGray);
+          return;
+        }
+        if (!Array.isArray(data)) {
+          log('CampuseDetail', 'answer is not a list of campuses');
+          return;
+        }
+        setRows(data.filter((r): r is CampusRow => typeof r === 'object' && r !== null && !Array.isArray(r)));
+        setLoading(false);
+      } catch (error) {
+        log('CampuseDetail', 'campus request failed', error);
+      }
+    };
+    const check = () =>
+      checkInternetConnectivity({
+        host: publicHost(),
+        onOnline: getNames,
+        onSocketError: () =>
+          showConnectionErrorDialog({ onRetry: check, titleColor: AppColor.primaryColor, actionColor: AppColor.primaryColor }),
+      });
+    check();
+    return () => {
+      live.current = false;
+    };
+  }, [instituteId]);
+
+  useBackHandler(() => openInstitutes(navigator));
+
+  const open = (row: CampusRow) => {
+    CampuseDetail.campusId = textOf(row.CampusId);
+    void navigator.push(() => <MyLoginPage />, { name: 'MyLoginPage', permanent: true, transition: fade(800) });
+  };
+
+  return (
+    <div className="page">
+      <header className="app-bar">
+        <button type="button" className="icon-button" aria-label="Back" onClick={() => openInstitutes(navigator)}>
+          <Icon icon={arrowBack} color="#fff" />
+        </button>
+        <span className="app-bar-title centre">Campuses</span>
+        <span style={{ width: 48 }} />
+      </header>
+      {loading ? (
+        <Progress />
+      ) : (
+        <div className="scroll">
+          <LazyList
+            className="campus-list"
+            count={rows.length}
+            renderItem={(i) => <CampusCard key={i} row={rows[i]} onTap={open} />}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function CampusCard({ row, onTap }: { row: CampusRow; onTap: (row: CampusRow) => void }) {
+  return (
+    <button type="button" className="campus-card" onClick={() => onTap(row)}>
+      <span className="campus-edge" />
+      <span className="campus-text">
+        <span className="campus-name">{textOf(row.CampusName, '')}</span>
+        <span className="campus-institute">{GroupOfSchool.groupOfSchoolName ?? ''}</span>
+      </span>
+      <span className="campus-picture">
+        <img src="assets/groupofschoolicon.png" alt="" width={40} height={40} />
+      </span>
+      <Ripple />
+    </button>
+  );
+}
+
+/** Hand-over static: the campus tapped last. */
+CampuseDetail.campusId = undefined as string | undefined;
+registerStaticsReset(() => {
+  CampuseDetail.campusId = undefined;
+});

@@ -1,0 +1,35 @@
+// Thin React wrappers over the few toolkit elements the screens use.
+import type { CSSProperties } from 'react';
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-spinner': { name?: string; color?: string; style?: CSSProperties; class?: string };
+      'ion-icon': { icon?: string; style?: CSSProperties; class?: string; 'aria-hidden'?: boolean | 'true' };
+      'ion-ripple-effect': { type?: 'bounded' | 'unbounded' };
+    }
+  }
+}
+
+/** A centred circular progress indicator. */
+export function Progress({ color }: { color?: string }) {
+  return (
+    <div className="progress-centre" role="progressbar" aria-label="Loading">
+      <ion-spinner name="circular" style={{ color: color ?? 'var(--primary)', width: 40, height: 40 }} />
+    </div>
+  );
+}
+
+export function Spinner({ color, size = 28 }: { color?: string; size?: number }) {
+  return <ion-spinner name="circular" style={{ color, width: size, height: size }} />;
+}
+
+export function Icon({ icon, size = 24, color, style }: { icon: string; size?: number; color?: string; style?: CSSProperties }) {
+  return <ion-icon icon={icon} aria-hidden="true" style={{ fontSize: size, color, flex: 'none', ...style }} />;
+}
+
+/** The toolkit's touch ripple; its parent needs `position: relative; overflow: hidden`. */
+export function Ripple() {
+  return <ion-ripple-effect />;
+}
