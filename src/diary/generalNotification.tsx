@@ -1,0 +1,8 @@
+// The general notification list (the dashboard's Notification tab); its list comes with the notifications.
+import { useEffect } from 'react';
+import { writeReturnCode } from '../dashboard/backTrail';
+
+export function GeneralNotificationFromServer() {
+  useEffect(() => writeReturnCode(3), []);
+  return <div className="page" data-screen="GeneralNotificationFromServer" />;
+}
