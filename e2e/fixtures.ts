@@ -1,0 +1,127 @@
+// Shared Playwright fixtures and helpers for the end-to-end tests. Import `test` and `expect`
+// from here, not from @playwright/test.
+//
+// Isolation: every test gets a fresh browser context, so it starts with an empty IndexedDB and
+// empty preferences (nobody signed in). The demo backend, though, is one process behind the one
+// preview server that every worker shares. Its faults cannot be scoped to one test (the app
+// sends no per-test header), so:
+//   - tests that set faults or change backend data go in `*.faults.test.ts` files; the "faults"
+//     project runs them one at a time, after the parallel "chromium" project has finished;
+//   - the `backend` fixture refuses to work anywhere else, and it resets the backend and clears
+//     its faults before each test and clears them again after it.
+// Run only the fault tests: `npx playwright test --project=faults --no-deps`.
+import { test as base, expect, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+export { expect };
+
+/** The start screen's delay before it opens the next screen. */
+export const START_SCREEN_DELAY_MS = 4000;
+
+/** One canned answer of the demo backend for requests to `path`. */
+export interface Fault {
+  path: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  /** Drop the connection without an answer. */
+  drop?: boolean;
+  /** How many requests the fault answers before it expires; every request when unset. */
+  times?: number;
+}
+
+export interface DemoBackend {
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Back to the demo data as it starts (undoes password changes, sent leave, ...). */
+  reset(): Promise<void>;
+}
+
+interface Fixtures {
+  /** Page errors matching one of these don't fail the test (for tests that provoke one on purpose). */
+  allowedPageErrors: RegExp[];
+  backend: DemoBackend;
+}
+
+const FAULTS_PROJECT = 'faults';
+
+export const test = base.extend<Fixtures>({
+  allowedPageErrors: [[], { option: true }],
+
+  // `provide` is Playwright's `use`, renamed so the React hooks lint rule leaves it alone.
+  page: async ({ page, allowedPageErrors }, provide) => {
+    const errors: string[] = [];
+    const keep = (text: string) => {
+      if (!allowedPageErrors.some((re) => re.test(text)) && !errors.includes(text)) {
+        errors.push(text);
+      }
+    };
+
+    // The binding reaches Node directly, so rejections survive page reloads and navigations.
+    await page.exposeBinding('__reportPageError', (_source, text: string) => keep(text));
+    await page.addInitScript(() => {
+      const w = window as unknown as {
+        __pageErrors: string[];
+        __reportPageError?: (text: string) => Promise<void>;
+      };
+      w.__pageErrors = [];
+      window.addEventListener('unhandledrejection', (event) => {
+        const reason: unknown = event.reason;
+        const detail = reason instanceof Error ? (reason.stack ?? reason.message) : String(reason);
+        const text = `unhandled rejection: ${detail}`;
+        w.__pageErrors.push(text);
+        void w.__reportPageError?.(text);
+      });
+    });
+    page.on('pageerror', (error) => keep(`page error: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /unhandled/i.test(message.text())) {
+        keep(`console error: ${message.text()}`);
+      }
+    });
+
+    await provide(page);
+
+    expect(errors, 'uncaught errors on the page').toEqual([]);
+  },
+
+  backend: async ({ request }, provide, testInfo) => {
+    if (testInfo.project.name !== FAULTS_PROJECT) {
+      throw new Error(
+        `The backend fixture changes state every test shares: move "${testInfo.title}" into a *.faults.test.ts file.`,
+      );
+    }
+    const call = async (method: 'POST' | 'DELETE', path: string, data?: unknown) => {
+      const response = await request.fetch(path, { method, data });
+      if (!response.ok()) {
+        throw new Error(`${method} ${path} answered ${response.status()}: ${await response.text()}`);
+      }
+    };
+    const backend: DemoBackend = {
+      fault: (fault) => call('POST', '/__demo/faults', fault),
+      clearFaults: () => call('DELETE', '/__demo/faults'),
+      reset: () => call('POST', '/__demo/reset'),
+    };
+    await backend.clearFaults();
+    await backend.reset();
+    await provide(backend);
+    await backend.clearFaults();
+  },
+});
+
+/**
+ * The phone's back key. The app turns a history pop into a back press and pushes a fresh entry
+ * after each one, so this can be repeated; the pause lets the app's handler finish.
+ */
+export async function pressBack(page: Page, settleMs = 300): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await page.waitForTimeout(settleMs);
+}
+
+/** Screenshot of the viewport to e2e/screenshots/<name>.png (gitignored); returns the path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  const file = join(test.info().project.testDir, 'screenshots', `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,229 @@
+/* global process, console, fetch, setTimeout, performance */
+// `npm run bench`: production build served by `vite preview`, measured in headless Chromium at
+// phone size. Each bench step is one entry of STEPS; add a step by adding a function.
+//
+//   npm run bench                              every step, 5 page loads each
+//   npm run bench -- --runs 9 --only start-screen-paint
+//   npm run bench -- --no-build --json bench.json
+import { spawn, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright';
+import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
+import { kb, measureInitialBundle } from './check-bundle.mjs';
+
+const root = join(import.meta.dirname, '..');
+const VITE = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+  timezoneId: 'UTC',
+};
+
+/**
+ * A step gets the context below and returns metrics: { name, value, unit, note? }[].
+ *   ctx.distDir   the build output
+ *   ctx.runs      how many page loads a timing step should average over
+ *   ctx.load(fn)  opens a fresh phone-sized context (empty store, cold cache) on the app's start
+ *                 address, calls fn(page), closes the context and returns what fn returned
+ */
+const STEPS = [
+  {
+    name: 'bundle',
+    async run(ctx) {
+      const report = measureInitialBundle(ctx.distDir);
+      return [
+        { name: 'initial JS (gzip)', value: report.jsGzip, unit: 'bytes', note: `${report.js.length} chunk(s)` },
+        { name: 'initial CSS (gzip)', value: report.cssGzip, unit: 'bytes', note: `${report.css.length} file(s)` },
+      ];
+    },
+  },
+  {
+    // Navigation start to the start screen's first paint: the app's own mark when it sets one,
+    // else the browser's first contentful paint.
+    name: 'start-screen-paint',
+    async run(ctx) {
+      const times = [];
+      let source = 'mark start-screen-painted';
+      for (let i = 0; i < ctx.runs; i += 1) {
+        const ms = await ctx.load(async (page) => {
+          const mark = await waitForEntry(page, 'start-screen-painted', 'mark', source.startsWith('mark') ? 6000 : 0);
+          if (mark) {
+            return mark.startTime;
+          }
+          source = 'first-contentful-paint';
+          const paint = await waitForEntry(page, 'first-contentful-paint', 'paint', 6000);
+          return paint?.startTime;
+        });
+        if (ms !== undefined) {
+          times.push(ms);
+        }
+      }
+      return [timing('start-screen first paint', times, source)];
+    },
+  },
+  {
+    // The store's first open and read, timed by the app's 'store-first-read' measure.
+    name: 'store-first-read',
+    async run(ctx) {
+      const times = [];
+      for (let i = 0; i < ctx.runs; i += 1) {
+        const entry = await ctx.load((page) => waitForEntry(page, 'store-first-read', 'measure', 10_000));
+        if (!entry) {
+          break; // the app sets no such measure (yet)
+        }
+        times.push(entry.duration);
+      }
+      return [timing('store first open + read', times, "measure store-first-read")];
+    },
+  },
+];
+
+/** Waits up to timeoutMs for a performance entry; undefined when it never appears. */
+async function waitForEntry(page, name, type, timeoutMs) {
+  const read = () =>
+    page.evaluate(([n, t]) => {
+      const entry = performance.getEntriesByName(n, t)[0];
+      return entry ? { startTime: entry.startTime, duration: entry.duration } : null;
+    }, [name, type]);
+  if (timeoutMs <= 0) {
+    return (await read()) ?? undefined;
+  }
+  try {
+    const handle = await page.waitForFunction(
+      ([n, t]) => {
+        const entry = performance.getEntriesByName(n, t)[0];
+        return entry ? { startTime: entry.startTime, duration: entry.duration } : null;
+      },
+      [name, type],
+      { timeout: timeoutMs, polling: 20 },
+    );
+    return await handle.jsonValue();
+  } catch {
+    return undefined;
+  }
+}
+
+function timing(name, times, source) {
+  if (times.length === 0) {
+    return { name, value: null, unit: 'ms', note: `not measured: the app records no ${source}` };
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return {
+    name,
+    value: Math.round(median * 10) / 10,
+    unit: 'ms',
+    note: `median of ${sorted.length}, min ${sorted[0].toFixed(1)}, max ${sorted.at(-1).toFixed(1)}; ${source}`,
+    samples: times,
+  };
+}
+
+function format(metric) {
+  if (metric.value === null) {
+    return `  ${metric.name.padEnd(28)} -           (${metric.note})`;
+  }
+  const value = metric.unit === 'bytes' ? kb(metric.value) : `${metric.value} ${metric.unit}`;
+  return `  ${metric.name.padEnd(28)} ${value.padStart(11)}${metric.note ? `  (${metric.note})` : ''}`;
+}
+
+async function startPreview(port) {
+  const child = spawn(process.execPath, [VITE, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) {
+      throw new Error(`vite preview exited with ${child.exitCode} (port ${port} in use? set BENCH_PORT)`);
+    }
+    try {
+      if ((await fetch(url)).ok) {
+        return { child, url };
+      }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error(`vite preview did not answer on ${url} within 30 s`);
+}
+
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '5' },
+      only: { type: 'string' },
+      'no-build': { type: 'boolean', default: false },
+      json: { type: 'string' },
+    },
+  });
+  const runs = Math.max(1, Number(values.runs) || 5);
+  const wanted = values.only ? values.only.split(',').map((s) => s.trim()) : STEPS.map((s) => s.name);
+  const unknown = wanted.filter((name) => !STEPS.some((s) => s.name === name));
+  if (unknown.length > 0) {
+    throw new Error(`unknown step(s) ${unknown.join(', ')}; steps: ${STEPS.map((s) => s.name).join(', ')}`);
+  }
+
+  if (!values['no-build']) {
+    const build = spawnSync(process.execPath, [VITE, 'build', '--manifest'], { cwd: root, stdio: 'inherit' });
+    if (build.status !== 0) {
+      throw new Error('build failed');
+    }
+  }
+
+  const port = Number(process.env.BENCH_PORT ?? 4174);
+  const { child, url } = await startPreview(port);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
+  const stop = () => child.kill();
+  process.once('SIGINT', () => {
+    stop();
+    process.exit(130);
+  });
+
+  const ctx = {
+    distDir: join(root, 'dist'),
+    runs,
+    async load(fn) {
+      const context = await browser.newContext(PHONE);
+      try {
+        const page = await context.newPage();
+        page.on('pageerror', (error) => console.warn(`  page error: ${error.message}`));
+        await page.goto(url, { waitUntil: 'commit' });
+        return await fn(page);
+      } finally {
+        await context.close();
+      }
+    },
+  };
+
+  const results = {};
+  try {
+    console.log(`\nbench (${runs} page load(s) per timing step, ${url})`);
+    for (const step of STEPS.filter((s) => wanted.includes(s.name))) {
+      console.log(`${step.name}`);
+      const metrics = await step.run(ctx);
+      metrics.forEach((m) => console.log(format(m)));
+      results[step.name] = metrics;
+    }
+  } finally {
+    await browser.close();
+    stop();
+  }
+  if (values.json) {
+    writeFileSync(values.json, `${JSON.stringify({ date: new Date().toISOString(), runs, results }, null, 2)}\n`);
+    console.log(`results written to ${values.json}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error.message}`);
+  process.exit(1);
+});
