@@ -1,4 +1,3 @@
-/* global process, console, fetch, setTimeout, performance */
 // `npm run bench`: production build served by `vite preview`, measured in headless Chromium at
 // phone size. Each bench step is one entry of STEPS; add a step by adding a function.
 //

@@ -1,4 +1,3 @@
-/* global process, console */
 // Initial download of the production build: the entry chunk plus every chunk it imports
 // statically (what the browser must fetch before the first screen), read from Vite's manifest.
 // Lazy chunks (dynamic imports) are left out on purpose: they don't delay start-up.

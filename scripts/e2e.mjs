@@ -1,4 +1,3 @@
-/* global process, console */
 // `npm run test:e2e`: production build, initial-bundle budget, Playwright against `vite preview`,
 // then the Vitest browser-mode tests. Extra arguments go to Playwright
 // (`npm run test:e2e -- e2e/smoke.test.ts`).

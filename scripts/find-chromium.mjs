@@ -1,4 +1,3 @@
-/* global process, console */
 // Locates the Chromium that every browser test and the bench drive.
 // Order: CHROMIUM_PATH, then chromium / chromium-browser on PATH. As root (CI, fresh machines)
 // a missing browser is installed from Debian's own package; nothing is ever downloaded otherwise.

@@ -1,4 +1,3 @@
-/* global console */
 // One closing line for CI over every runner's JSON report in test-results/:
 // "Tests: N passed, N failed" (", N skipped" when any).
 import { existsSync, readFileSync } from 'node:fs';
