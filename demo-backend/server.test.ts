@@ -1,0 +1,256 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encrypt } from './accessKey.ts';
+import { createDemoBackend } from './server.ts';
+
+const backend = createDemoBackend({ now: () => new Date(2024, 10, 15, 10, 0) });
+let server: Server;
+let base = '';
+
+beforeAll(async () => {
+  server = createServer((req, res) => backend.handle(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => backend.reset());
+
+const postJson = (path: string, body: unknown) =>
+  fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(body) });
+
+/** Form body written by hand, so a test can choose the exact bytes. */
+const postForm = (path: string, body: string) =>
+  fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, body });
+
+const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+const ALI_KEY = encrypt('7', 'ali.raza');
+
+const signIn = (userName: string, password: string, key = encrypt('7', userName), str3 = userName) =>
+  postJson('/api/StudentAppApi/StudentLogin', { Str1: key, Str3: str3, Username: userName, Password: password }).then((r) => r.json());
+
+describe('access key', () => {
+  it.each([
+    ['7', 'ali.raza', Buffer.from([0x37 + 0x61]).toString('base64')],
+    ['12345', 'ab', Buffer.from([0x31 + 0x61, 0x32 + 0x62, 0x33 + 0x61, 0x34 + 0x62, 0x35 + 0x61]).toString('base64')],
+    ['', '', ''],
+  ])('encrypt(%j, %j)', (text, key, expected) => {
+    expect(encrypt(text, key)).toBe(expected);
+  });
+
+  it.each([
+    ['sum above 255', '7', 'Ж'],
+    ['empty key', '7', ''],
+  ])('refuses a %s', (_case, text, key) => {
+    expect(() => encrypt(text, key)).toThrow(RangeError);
+  });
+});
+
+describe('sign-in', () => {
+  it('accepts the right key and password and answers the student', async () => {
+    expect(await signIn('ali.raza', '1234')).toEqual({
+      Status: 'Login Successfull',
+      StudentId: 1001,
+      StudentName: 'Ali Raza',
+      FatherName: 'Muhammad Raza',
+      StudentEnrollmentId: 5001,
+    });
+  });
+
+  it('accepts a user name and password beyond ASCII', async () => {
+    expect(await signIn('zoë', 'çilek', encrypt('16', 'zoë'))).toMatchObject({ Status: 'Login Successfull', StudentName: 'Zoë Martin' });
+  });
+
+  it.each([
+    ['a wrong password', 'ali.raza', '12345', ALI_KEY, 'ali.raza'],
+    ['the key of another campus', 'ali.raza', '1234', encrypt('8', 'ali.raza'), 'ali.raza'],
+    ['no key', 'ali.raza', '1234', '', 'ali.raza'],
+    ['Str3 differing from Username', 'ali.raza', '1234', ALI_KEY, 'ayse.demir'],
+    ['a user name in other case', 'Ali.Raza', '1234', encrypt('7', 'Ali.Raza'), 'Ali.Raza'],
+    ['an unknown user', 'nobody', '1234', encrypt('7', 'nobody'), 'nobody'],
+  ])('refuses %s', async (_case, userName, password, key, str3) => {
+    const answer = await signIn(userName, password, key, str3);
+    expect(answer.Status).not.toBe('Login Successfull');
+    expect(answer).not.toHaveProperty('StudentId');
+  });
+
+  it('needs the new password after a password change, until reset', async () => {
+    const change = (old: string, next: string) =>
+      postJson('/api/StudentAppApi/StudentPasswordUpdate', { Str1: ALI_KEY, Str3: 'ali.raza', Password: old, stdPassword: next }).then((r) =>
+        r.json(),
+      );
+    expect(await change('wrong', 'abcd')).toEqual({ Status: 'Username or Password is Incorrect' });
+    expect(await change('1234', 'abcd')).toEqual({ Status: 'Password Updated Successfully' });
+    expect((await signIn('ali.raza', '1234')).Status).not.toBe('Login Successfull');
+    expect((await signIn('ali.raza', 'abcd')).Status).toBe('Login Successfull');
+    backend.reset();
+    expect((await signIn('ali.raza', '1234')).Status).toBe('Login Successfull');
+  });
+});
+
+describe('report endpoints', () => {
+  const guardians = '/api/AdminReportApi/GetGuardianListByStudentId';
+
+  it.each([
+    ['guardians', guardians, { Str1: ALI_KEY, UserName: 'ali.raza', StudentId: '1001' }],
+    [
+      'campus attendance',
+      '/api/StudentAttendanceApi/GetStudentsAttendanceDataForGuradianAndroidApp',
+      { Str1: ALI_KEY, UserName: 'ali.raza', Id: '1001', ToDate: '11/01/2024' },
+    ],
+    [
+      'subject attendance (lower-case envelope)',
+      '/api/SubjectWiseStudentAttencanceApi/GetStudentsAttendanceReportDataByStudentIdSubjectId',
+      { str1: ALI_KEY, str3: 'ali.raza', Id: '5', SessionId: '3', ToDate: '11/01/2024', ClassSectionId: '12', StudentId: '1001' },
+    ],
+  ])('%s: rows with the right key, "0" with a wrong key or another student id', async (_name, path, fields) => {
+    const right = await postForm(path, form(fields));
+    expect(right.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect((await right.json()).length).toBeGreaterThan(0);
+
+    const keyField = 'Str1' in fields ? 'Str1' : 'str1';
+    const wrongKey = await postForm(path, form({ ...fields, [keyField]: encrypt('8', 'ali.raza') }));
+    expect(await wrongKey.text()).toBe('0');
+
+    const idField = 'StudentId' in fields ? 'StudentId' : 'Id';
+    const otherStudent = await postForm(path, form({ ...fields, [idField]: '2002' }));
+    expect(await otherStudent.text()).toBe('0');
+  });
+
+  it('decodes form fields as UTF-8 and answers UTF-8', async () => {
+    const key = encodeURIComponent(encrypt('16', 'zoë'));
+    const utf8 = await postForm(guardians, `Str1=${key}&UserName=zo%C3%AB&StudentId=3003`);
+    expect(await utf8.json()).toEqual([expect.objectContaining({ GuardianName: 'Étienne Martin', GuardianProfession: 'Médecin' })]);
+    // The same name escaped as Latin-1 is another user name.
+    const latin1 = await postForm(guardians, `Str1=${key}&UserName=zo%EB&StudentId=3003`);
+    expect(await latin1.text()).toBe('0');
+  });
+
+  it('answers every month deterministically, a month after today with []', async () => {
+    const month = (toDate: string) =>
+      postForm(
+        '/api/StudentAttendanceApi/GetStudentsAttendanceDataForGuradianAndroidApp',
+        form({ Str1: ALI_KEY, UserName: 'ali.raza', Id: '1001', ToDate: toDate }),
+      ).then((r) => r.text());
+    const march = await month('03/01/2021');
+    expect(await month('03/01/2021')).toBe(march);
+    const rows = JSON.parse(march) as { AttendanceStatus?: unknown; AttendanceDateTime: string }[];
+    expect(rows).toHaveLength(23); // weekdays of March 2021
+    expect(rows[0].AttendanceDateTime).toBe('2021-03-01');
+    const kinds = new Set(rows.map((r) => ([1, 2, 3].includes(r.AttendanceStatus as number) ? r.AttendanceStatus : 'unmarked')));
+    expect(kinds).toEqual(new Set([1, 2, 3, 'unmarked']));
+    // Today is 15 November 2024: the month stops there, December has nothing yet.
+    expect(JSON.parse(await month('11/01/2024')).at(-1).AttendanceDateTime).toBe('2024-11-15');
+    expect(await month('12/01/2024')).toBe('[]');
+  });
+
+  it('writes marks with their decimal point', async () => {
+    const body = await postForm(
+      '/api/GuardianApiForAndroid/GetDailyTestReportByStudentId',
+      form({ Str1: ALI_KEY, Username: 'ali.raza', Id: '1001', From: '10/01/2024', CourseId: '5' }),
+    ).then((r) => r.text());
+    expect(body).toMatch(/"ObtainMarks":-?\d+\.\d[,}]/);
+  });
+
+  it('serves the photo at the path the photo endpoint answers', async () => {
+    const [row] = await postForm(
+      '/api/AdminReportApi/GetStdPicByStudentId',
+      form({ UserName: 'ali.raza', Str1: ALI_KEY, StudentId: '1001' }),
+    ).then((r) => r.json());
+    expect(row.FileLocation).toBe('/Images/Students/1001.png');
+    const photo = await fetch(base + row.FileLocation);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await photo.arrayBuffer()).subarray(1, 4).toString('ascii')).toBe('PNG');
+  });
+});
+
+describe('fault switch', () => {
+  const path = '/api/GroupOfSchoolApi/GOSList';
+  const setFault = (fault: Record<string, unknown>) => postJson('/__demo/faults', { path, ...fault });
+
+  it('answers the given status, body and content type, `times` times', async () => {
+    expect((await setFault({ status: 503, body: 'down', contentType: 'text/plain', times: 2 })).status).toBe(200);
+    for (let i = 0; i < 2; i++) {
+      const faulted = await fetch(base + path);
+      expect([faulted.status, faulted.headers.get('content-type'), await faulted.text()]).toEqual([503, 'text/plain', 'down']);
+    }
+    expect((await fetch(base + path)).status).toBe(200);
+  });
+
+  it('delays the real answer', async () => {
+    await setFault({ delayMs: 300 });
+    const started = Date.now();
+    const answer = await fetch(base + path);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect((await answer.json())[0].GroupOfSchoolId).toBe(12);
+  });
+
+  it('drops the connection', async () => {
+    backend.faults.set({ path, drop: true, times: 1 });
+    await expect(fetch(base + path)).rejects.toThrow();
+    expect((await fetch(base + path)).status).toBe(200);
+  });
+
+  it.each([
+    ['DELETE /__demo/faults', () => fetch(`${base}/__demo/faults`, { method: 'DELETE' })],
+    ['POST /__demo/reset', () => fetch(`${base}/__demo/reset`, { method: 'POST' })],
+    ['faults.clear()', async () => backend.faults.clear()],
+  ])('is cleared by %s', async (_name, clear) => {
+    await setFault({ status: 500 });
+    expect((await fetch(base + path)).status).toBe(500);
+    await clear();
+    expect((await fetch(base + path)).status).toBe(200);
+  });
+
+  it.each([{ status: 'x' }, { path: 'no-slash' }, { times: 0 }, { drop: 'yes' }])('refuses the fault %j', async (fault) => {
+    const answer = await postJson('/__demo/faults', { path, ...fault });
+    expect(answer.status).toBe(400);
+    expect((await fetch(base + path)).status).toBe(200);
+  });
+});
+
+describe('plumbing', () => {
+  it('answers a CORS preflight', async () => {
+    const answer = await fetch(`${base}/api/StudentAppApi/StudentLogin`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    expect(answer.headers.get('access-control-allow-headers')).toMatch(/content-type/i);
+  });
+
+  it.each([
+    ['a form body on a JSON endpoint', '/api/StudentAppApi/StudentLogin', 'application/x-www-form-urlencoded', 'Username=ali.raza', 415],
+    ['a JSON body on a form endpoint', '/api/AdminReportApi/GetGuardianListByStudentId', 'application/json', '{}', 415],
+    ['broken JSON', '/api/StudentAppApi/StudentLogin', 'application/json', '{"Str1":', 400],
+  ])('refuses %s', async (_case, path, type, body, status) => {
+    const answer = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': type }, body });
+    expect(answer.status).toBe(status);
+  });
+
+  it('passes paths outside the backend to next(), or answers 404 without one', async () => {
+    expect((await fetch(`${base}/index.html`)).status).toBe(404);
+    const withNext = createServer((req, res) =>
+      backend.handle(req, res, () => {
+        res.statusCode = 299;
+        res.end('next');
+      }),
+    );
+    await new Promise<void>((resolve) => withNext.listen(0, '127.0.0.1', resolve));
+    const port = (withNext.address() as AddressInfo).port;
+    try {
+      const passed = await fetch(`http://127.0.0.1:${port}/src/main.tsx`);
+      expect([passed.status, await passed.text()]).toEqual([299, 'next']);
+      expect((await fetch(`http://127.0.0.1:${port}/api/GroupOfSchoolApi/GOSList`)).status).toBe(200);
+      // The backend's own namespaces never fall through to the app.
+      expect((await fetch(`http://127.0.0.1:${port}/api/NoSuchApi/Endpoint`)).status).toBe(404);
+      expect((await fetch(`http://127.0.0.1:${port}/Images/Students/9999.png`)).status).toBe(404);
+    } finally {
+      await new Promise<void>((resolve) => withNext.close(() => resolve()));
+    }
+  });
+});
