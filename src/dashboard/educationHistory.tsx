@@ -1,0 +1,88 @@
+// The education history: the student's earlier degrees with their marks, on a sheet under a plain app bar.
+import { location, school, timer } from 'ionicons/icons';
+import { AppColor } from '../app/colorSchem';
+import { textOf } from '../platform/http';
+import { Icon } from '../platform/ui';
+import { useScreenSize } from '../widgets/useScreenSize';
+import { ReportList, ReportProgress } from '../widgets/report/ReportScaffold';
+import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import './records.css';
+
+export const educationHistorySettings: ReportSettings = {
+  screen: 'EducationHistoryList',
+  returnCode: { move: 1 },
+  spinnerAtStart: false,
+  spinnerWhenOnline: true,
+  connectivity: { host: 'public', otherErrors: 'raised', titleColor: '#232F34', actionColor: AppColor.primaryColor },
+  loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+  request: {
+    style: 'form',
+    path: '/api/AdminReportApi/GetEducationHistoryListByStudentId',
+    fields: (l) => [
+      ['Str1', l.Encripted_Id],
+      ['UserName', l.UserName],
+      ['StudentId', l.StudentId],
+    ],
+  },
+  timeoutMs: 5000,
+  success: TEXT_NOT_EMPTY_OR_ZERO,
+  onRefused: { message: { snack: 'Data not found', background: AppColor.darkGray }, rows: 'left', spinner: 'left' },
+};
+
+function Mark({ label, value }: { label: string; value: unknown }) {
+  return (
+    <span className="record-box">
+      <span className="record-box-label">{label}</span>
+      <span className="record-box-value">{textOf(value)}</span>
+    </span>
+  );
+}
+
+export function EducationCard({ row }: { row: Row }) {
+  return (
+    <div className="record-card education-card">
+      <div className="record-body">
+        <div className="record-line">
+          <span className="record-icon-box">
+            <Icon icon={school} size={20} color={AppColor.primaryColor} />
+          </span>
+          <span className="education-degree">{textOf(row.DegreeName, '')}</span>
+        </div>
+        <div className="record-line">
+          <Icon icon={location} size={16} color={AppColor.darkGray} />
+          <span>{textOf(row.InstitueName)}</span>
+        </div>
+        <div className="record-line">
+          <Icon icon={timer} size={16} color={AppColor.darkGray} />
+          <span>{textOf(row.DegreeSession, '')}</span>
+        </div>
+        <div className="record-boxes centred">
+          <Mark label="Total" value={row.TotalMarks} />
+          <Mark label="Obtain" value={row.ObtainedMarks} />
+          <Mark label="Percentage" value={row.MarksCgpa} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const renderEducation = (row: Row, index: number) => <EducationCard key={index} row={row} />;
+
+export function EducationHistoryList() {
+  const report = useReportScreen(educationHistorySettings);
+  const { height } = useScreenSize();
+  return (
+    <div className="page education-page" style={{ background: AppColor.primaryColor }} data-screen="EducationHistoryList">
+      <header className="app-bar education-bar" style={{ background: AppColor.primaryColor }}>
+        <span className="education-leading" />
+        <span className="app-bar-title centre">Eduction History</span>
+        <span className="education-leading" />
+      </header>
+      <div className="education-sheet" style={{ marginTop: 0.07 * height }}>
+        <div className="education-scroll" data-testid="report-scroll">
+          {report.loading ? <ReportProgress /> : <ReportList rows={report.rows} renderItem={renderEducation} />}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+// The guardian list: one card per guardian of the signed-in student, under the wave report header.
+import { call, idCard, location, mail } from 'ionicons/icons';
+import { AppColor } from '../app/colorSchem';
+import { textOf } from '../platform/http';
+import { Icon } from '../platform/ui';
+import { FitText } from '../widgets/FitText';
+import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/WaveHeader';
+import { ProblemPanel } from '../widgets/report/ProblemPanel';
+import { ReportList, ReportScaffold } from '../widgets/report/ReportScaffold';
+import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import './records.css';
+
+/** Shown for a guardian without an e-mail address. */
+export const PLACEHOLDER_EMAIL = 'email@example.com';
+const PANEL_BACKGROUND = '#232F34';
+
+export const guardianSettings: ReportSettings = {
+  screen: 'GuardianList',
+  returnCode: { move: 1 },
+  spinnerAtStart: true,
+  connectivity: { host: 'public', otherErrors: 'raised', titleColor: PANEL_BACKGROUND, actionColor: AppColor.primaryColor },
+  loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+  request: {
+    style: 'form',
+    path: '/api/AdminReportApi/GetGuardianListByStudentId',
+    fields: (l) => [
+      ['Str1', l.Encripted_Id],
+      ['UserName', l.UserName],
+      ['StudentId', l.StudentId],
+    ],
+  },
+  timeoutMs: 5000,
+  success: TEXT_NOT_EMPTY_OR_ZERO,
+  onRefused: { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' },
+};
+
+/** A value as text, or `fallback` when it is missing (null, absent) or empty. */
+function orWhenEmpty(value: unknown, fallback: string): string {
+  const text = textOf(value, '');
+  return text === '' ? fallback : text;
+}
+
+export function GuardianCard({ row }: { row: Row }) {
+  return (
+    <div className="record-card guardian-card">
+      <span className="record-bar" />
+      <div className="record-body">
+        <div className="guardian-name">{textOf(row.GuardianName, '')}</div>
+        <div className="record-line">
+          <Icon icon={location} size={16} color={AppColor.darkGray} />
+          <FitText size={14} style={{ color: AppColor.darkGray }}>
+            {textOf(row.GuardianAddress, '')}
+          </FitText>
+        </div>
+        <div className="record-line">
+          <Icon icon={call} size={16} color={AppColor.primaryColor} />
+          <span>{textOf(row.GuardianPhone)}</span>
+        </div>
+        <div className="record-line">
+          <Icon icon={idCard} size={16} color={AppColor.primaryColor} />
+          <span>{textOf(row.GuardianCnic)}</span>
+        </div>
+        <div className="guardian-pills">
+          <span className="guardian-pill">
+            <Icon icon={mail} size={14} color={AppColor.darkGray} />
+            <span>{orWhenEmpty(row.GuardianEmail, PLACEHOLDER_EMAIL)}</span>
+          </span>
+          <span className="guardian-pill">{orWhenEmpty(row.GuardianProfession, 'Profession')}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const renderGuardian = (row: Row, index: number) => <GuardianCard key={index} row={row} />;
+
+export function GuardianList() {
+  const report = useReportScreen(guardianSettings);
+  const empty = report.rows.length === 0;
+  return (
+    <ReportScaffold
+      screen="GuardianList"
+      background={AppColor.extraExtralightGray}
+      headerHeight={EXPANDED_HEIGHT}
+      header={(scroller) => <WaveHeader title="Gaurdians" scroller={scroller} />}
+      loading={report.loading}
+    >
+      {empty && report.shown > 1 ? (
+        <ProblemPanel
+          title="Problem"
+          text="Data Not Found ! check connection otherwise data is not on server"
+          actionBackground={PANEL_BACKGROUND}
+          onAction={() => report.reload()}
+        />
+      ) : (
+        <ReportList rows={report.rows} renderItem={renderGuardian} />
+      )}
+    </ReportScaffold>
+  );
+}

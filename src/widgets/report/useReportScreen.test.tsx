@@ -1,0 +1,332 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DBProvider } from '../../app/database';
+import { SaveLogin } from '../../app/savelogindata';
+import { backTrail } from '../../dashboard/backTrail';
+import { setBaseAddressForTests } from '../../platform/config';
+import { showConnectionErrorDialog } from '../../platform/dialogs';
+import { setHostLookupForTests, SocketError } from '../../platform/hostLookup';
+import { log } from '../../platform/log';
+import { memoryFileStore, openSqlJsDatabase } from '../../platform/sqlite-sqljs';
+import { resetHandOverStatics } from '../../platform/statics';
+import { showSnackBar, showToast } from '../../platform/toast';
+import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type ReportScreen, type ReportSettings } from './useReportScreen';
+
+vi.mock('../../platform/log', () => ({ log: vi.fn() }));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+vi.mock('../../platform/toast', () => ({ showSnackBar: vi.fn(), showToast: vi.fn() }));
+vi.mock('../../platform/dialogs', () => ({ showConnectionErrorDialog: vi.fn() }));
+
+const BASE = 'https://school.example.com';
+const PATH = '/api/AdminReportApi/GetGuardianListByStudentId';
+
+const settings = (over: Partial<ReportSettings> = {}): ReportSettings => ({
+  screen: 'TestList',
+  returnCode: { move: 1 },
+  spinnerAtStart: true,
+  connectivity: { host: 'public', otherErrors: 'ignored', titleColor: '#232F34', actionColor: '#1DA1F2' },
+  loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+  request: {
+    style: 'form',
+    path: PATH,
+    fields: (l) => [
+      ['Str1', l.Encripted_Id],
+      ['UserName', l.UserName],
+      ['StudentId', l.StudentId],
+    ],
+  },
+  timeoutMs: 5000,
+  success: TEXT_NOT_EMPTY_OR_ZERO,
+  onRefused: { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' },
+  ...over,
+});
+
+/** A fetch whose answers the test hands out one by one. */
+function deferredFetch() {
+  const calls: { url: string; body: string; answer: (status: number, body: string) => void; fail: () => void }[] = [];
+  const fetch = vi.fn(
+    (url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        calls.push({
+          url,
+          body: String(init.body),
+          answer: (status, body) => resolve(new Response(body, { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } })),
+          fail: () => reject(new TypeError('Failed to fetch')),
+        });
+      }),
+  );
+  vi.stubGlobal('fetch', fetch);
+  return calls;
+}
+
+let lookups: string[];
+let online: 'online' | 'offline' | 'empty';
+let root: Root | null;
+let screen: ReportScreen | null;
+
+function Probe({ s }: { s: ReportSettings }) {
+  screen = useReportScreen(s);
+  return null;
+}
+
+async function mount(s: ReportSettings): Promise<void> {
+  const el = document.createElement('div');
+  root = createRoot(el);
+  await act(async () => root!.render(<Probe s={s} />));
+}
+
+async function unmount(): Promise<void> {
+  await act(async () => root?.unmount());
+  root = null;
+}
+
+/** Lets the store, the look-up and the request chain run. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+
+async function signIn(fields: Partial<Record<string, string>> = {}): Promise<void> {
+  await DBProvider.instance.insertLogin(
+    new SaveLogin({
+      Id: '7',
+      UserName: 'ali.raza',
+      Encripted_Id: 'a2V5',
+      StudentId: '1001',
+      StudentName: 'Ali Raza',
+      StudentFName: 'Muhammad Raza',
+      DeviceMac: 'device',
+      EnrollmentId: '5001',
+      ...fields,
+    }),
+  );
+}
+
+beforeEach(() => {
+  resetHandOverStatics();
+  setBaseAddressForTests(BASE);
+  DBProvider.resetForTests((name) => openSqlJsDatabase(name, { store: memoryFileStore() }));
+  lookups = [];
+  online = 'online';
+  setHostLookupForTests(async (host) => {
+    lookups.push(host);
+    if (online === 'offline') {
+      throw new SocketError(`Failed host lookup: '${host}'`);
+    }
+    return online === 'empty' ? [] : [{ address: '10.0.0.1', rawAddress: Uint8Array.of(10, 0, 0, 1) }];
+  });
+  screen = null;
+});
+
+afterEach(async () => {
+  await unmount();
+  setHostLookupForTests(null);
+  setBaseAddressForTests(null);
+  vi.unstubAllGlobals();
+  vi.clearAllMocks();
+});
+
+describe('the start of a report screen', () => {
+  it('writes its return code, checks the connection, then sends the envelope fields in order', async () => {
+    backTrail.dailytestBackPressedId = 1;
+    await signIn();
+    const calls = deferredFetch();
+    await mount(settings());
+    expect([backTrail.dailytestBackPressedMove, backTrail.dailytestBackPressedId]).toEqual([1, 0]);
+    await settle();
+    expect(lookups).toEqual(['www.google.com']);
+    expect(calls.map((c) => [c.url, c.body])).toEqual([[BASE + PATH, 'Str1=a2V5&UserName=ali.raza&StudentId=1001']]);
+    expect(screen).toMatchObject({ loading: true, rows: [] });
+    calls[0].answer(200, '[{"GuardianName":"Ali"}]');
+    await settle();
+    expect(screen).toMatchObject({ loading: false, rows: [{ GuardianName: 'Ali' }], shown: 1 });
+  });
+
+  it.each([
+    ['no login row', null],
+    ['a login field that is not text', { UserName: null }],
+  ])('with %s sends nothing and keeps the spinner', async (_case, row) => {
+    if (row !== null) {
+      await signIn();
+      const db = await DBProvider.instance.database;
+      await db.execute('UPDATE Login SET UserName = NULL');
+    }
+    const calls = deferredFetch();
+    await mount(settings());
+    await settle();
+    expect(calls).toHaveLength(0);
+    expect(screen?.loading).toBe(true);
+  });
+
+  it('turns the spinner on only once the check finds the device online', async () => {
+    await signIn();
+    deferredFetch();
+    online = 'empty';
+    await mount(settings({ spinnerAtStart: false, spinnerWhenOnline: true }));
+    await settle();
+    expect(screen?.loading).toBe(false);
+    await unmount();
+    online = 'online';
+    await mount(settings({ spinnerAtStart: false, spinnerWhenOnline: true }));
+    await settle();
+    expect(screen?.loading).toBe(true);
+  });
+
+  it('starts with the login row when the screen has no connectivity check', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    await mount(settings({ connectivity: 'none' }));
+    await settle();
+    expect(lookups).toEqual([]);
+    expect(calls).toHaveLength(1);
+  });
+});
+
+describe('the connection error dialog', () => {
+  it('opens offline with the screen colours; "Retry" once online sends the request once', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    online = 'offline';
+    await mount(settings({ connectivity: { host: 'backend', otherErrors: 'raised', text: 'Check your Internet connection and retry!', titleColor: '#111111', actionColor: '#222222' } }));
+    await settle();
+    expect(lookups).toEqual(['school.example.com']);
+    expect(showConnectionErrorDialog).toHaveBeenCalledTimes(1);
+    const options = vi.mocked(showConnectionErrorDialog).mock.calls[0][0];
+    expect(options).toMatchObject({ text: 'Check your Internet connection and retry!', titleColor: '#111111', actionColor: '#222222' });
+    expect(calls).toHaveLength(0);
+    online = 'online';
+    await act(async () => options.onRetry());
+    await settle();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('"Retry" after the screen closed does nothing', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    online = 'offline';
+    await mount(settings());
+    await settle();
+    const { onRetry } = vi.mocked(showConnectionErrorDialog).mock.calls[0][0];
+    await unmount();
+    online = 'online';
+    onRetry();
+    await settle();
+    expect(lookups).toHaveLength(1);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('is not opened when the screen closed during the look-up', async () => {
+    await signIn();
+    let fail = (): void => undefined;
+    setHostLookupForTests(() => new Promise((_resolve, reject) => (fail = () => reject(new SocketError('offline')))));
+    await mount(settings());
+    await unmount();
+    fail();
+    await settle();
+    expect(showConnectionErrorDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers', () => {
+  it('drops an answer that arrives after the screen closed: no state, no message', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    await mount(settings());
+    await settle();
+    const before = screen;
+    await unmount();
+    calls[0].answer(200, '0');
+    await settle();
+    expect(screen).toBe(before);
+    expect(showSnackBar).not.toHaveBeenCalled();
+    expect(vi.mocked(log).mock.calls.some(([, text]) => String(text).includes('after the screen closed'))).toBe(true);
+  });
+
+  it('shows the refusal message of the settings: snack bar or toast', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    await mount(settings({ onRefused: { default: { rows: 'left', spinner: 'left' }, status: { message: { toast: 'Exception' }, rows: 'left', spinner: 'off' } } }));
+    await settle();
+    calls[0].answer(500, '[]');
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('Exception');
+    expect(screen?.loading).toBe(false);
+    await unmount();
+    await mount(settings({ onRefused: { message: { snack: 'Data not found', background: '#657786' }, rows: 'left', spinner: 'left' } }));
+    await settle();
+    calls[1].answer(200, '0');
+    await settle();
+    expect(showSnackBar).toHaveBeenCalledWith('Data not found', '#657786');
+    expect(screen?.loading).toBe(true);
+  });
+
+  it.each([
+    ['a dropped connection', (c: { fail: () => void }) => c.fail()],
+    ['an HTML page', (c: { answer: (s: number, b: string) => void }) => c.answer(200, '<html><body>Error</body></html>')],
+    ['an object', (c: { answer: (s: number, b: string) => void }) => c.answer(200, '{"Message":"An error has occurred."}')],
+  ])('changes nothing on %s', async (_case, respond) => {
+    await signIn();
+    const calls = deferredFetch();
+    await mount(settings());
+    await settle();
+    const before = screen;
+    respond(calls[0]);
+    await settle();
+    expect(screen?.loading).toBe(true);
+    expect(screen?.rows).toBe(before?.rows);
+    expect(showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it('only logs the expiry of its time-out and still shows a later answer', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    await mount(settings({ timeoutMs: 10 }));
+    await settle();
+    expect(vi.mocked(log).mock.calls.some(([tag, text]) => tag === 'TestList' && String(text).includes('no answer after 10 ms'))).toBe(true);
+    expect(screen?.loading).toBe(true);
+    calls[0].answer(200, '[{"GuardianName":"Late"}]');
+    await settle();
+    expect(screen?.rows).toEqual([{ GuardianName: 'Late' }]);
+  });
+
+  it('"reload" asks again without the spinner, and the last answer handled decides', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    await mount(settings());
+    await settle();
+    calls[0].answer(200, '[]');
+    await settle();
+    await act(async () => screen?.reload());
+    await act(async () => screen?.reload());
+    await settle();
+    expect(lookups).toHaveLength(1);
+    expect(calls).toHaveLength(3);
+    expect(screen?.loading).toBe(false);
+    calls[2].answer(200, '[{"GuardianName":"B"},{"GuardianName":"C"}]');
+    await settle();
+    calls[1].answer(200, '[{"GuardianName":"A"}]');
+    await settle();
+    expect(screen?.rows).toEqual([{ GuardianName: 'A' }]);
+    expect(screen?.shown).toBe(3);
+  });
+
+  it('sends a JSON request and takes its decoded answer', async () => {
+    await signIn({ Id: '7' });
+    const calls = deferredFetch();
+    await mount(
+      settings({
+        loginFields: ['UserName', 'StudentId'],
+        loginFieldsAsText: ['Id'] as never,
+        request: { style: 'json', path: '/api/NotificationApi/GetStudentNotificationListForAndroid', body: (l) => ({ Str1: `${(l as Record<string, string>).Id}-${l.StudentId}`, Str3: l.UserName }) },
+        success: { status200: false, nonEmptyArray: true },
+        onRefused: { message: { snack: 'Notification data not found' }, rows: 'emptied', spinner: 'off' },
+      }),
+    );
+    await settle();
+    expect(JSON.parse(calls[0].body)).toEqual({ Str1: '7-1001', Str3: 'ali.raza' });
+    calls[0].answer(200, '[]');
+    await settle();
+    expect(showSnackBar).toHaveBeenCalledWith('Notification data not found', '#000000');
+    expect(screen?.loading).toBe(false);
+  });
+});

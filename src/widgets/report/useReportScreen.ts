@@ -1,0 +1,378 @@
+/**
+ * The frame of every report screen: return code, connectivity check with its connection error
+ * dialog, login row 0, one request with the request envelope, the answer's classification, and
+ * the state the screen draws (rows, spinner). Every variant is a field of the settings object.
+ *
+ * ```tsx
+ * const settings: ReportSettings = {
+ *   screen: 'GuardianList',                       // log tag and performance-mark prefix
+ *   returnCode: { move: 1 },                      // written first; move 1 alone also writes id 0
+ *   spinnerAtStart: true,
+ *   connectivity: { host: 'public', otherErrors: 'ignored', titleColor: '#232F34', actionColor: AppColor.primaryColor },
+ *   loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+ *   request: {
+ *     style: 'form',
+ *     path: '/api/AdminReportApi/GetGuardianListByStudentId',
+ *     fields: (l) => [['Str1', l.Encripted_Id], ['UserName', l.UserName], ['StudentId', l.StudentId]],
+ *   },
+ *   timeoutMs: 5000,                              // only logged; a later answer is still shown
+ *   success: TEXT_NOT_EMPTY_OR_ZERO,              // see classify.ts
+ *   onRefused: { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' },
+ * };
+ * function GuardianList() {
+ *   const report = useReportScreen(settings);    // { rows, loading, shown, login, reload, setLoading }
+ *   return <ReportScaffold header={...} loading={report.loading}><ReportList rows={report.rows} renderItem={...} /></ReportScaffold>;
+ * }
+ * ```
+ *
+ * Settings (all typed in ReportSettings below):
+ * - `returnCode`: `{ move?, id?, fee?, diaryReturn? }` written when the screen opens, before anything else.
+ * - `spinnerAtStart`: the loading flag when the screen opens; `spinnerWhenOnline` turns it on once
+ *   the check finds the device online (before the login row is read); `setLoading` is there for
+ *   screens with timers of their own.
+ * - `connectivity`: `'none'` (start with the login row), or the host to look up ('backend' |
+ *   'public'), what other look-up errors do (both only logged), and the dialog's text and colours.
+ * - `loginFields`: the fields of login row 0 that must be text; `loginFieldsAsText` are turned into
+ *   text (a campus `Id` of digits reads back as a number). No row, or a field that is not text:
+ *   logged, nothing requested, the screen stays as it is.
+ * - `request`: form (`fields` in order) or JSON (`body`), the endpoint `path` under the base address;
+ *   both get the login values and the argument given to `reload(arg)` (undefined at start).
+ * - `timeoutMs`: a time-out whose expiry is only logged.
+ * - `success`: which answers are rows (classify.ts); `merge` combines held and new rows (paging).
+ * - `onRefused`: for each refusal ('status' | 'empty' | 'zero' | 'no-rows', or one outcome for all):
+ *   the message (snack bar text and background, black by default, or the standard toast), rows
+ *   'emptied' | 'left', spinner 'off' | 'left'.
+ * - `onAnswer`: called after the state update of every rows/refused answer (side effects of a screen).
+ *
+ * Rules the frame keeps: an answer that cannot be read (not JSON, not a list) and every transport
+ * failure change nothing and are only logged; nothing rejects unhandled; nothing is retried without
+ * "Retry"; an answer, dialog or message that comes after the screen closed changes nothing.
+ * `shown` counts the answers after which the list (not the spinner) is on screen; the guardian list
+ * shows its problem panel for an empty list from the second such answer on.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { DBProvider } from '../../app/database';
+import type { LoginRow } from '../../app/savelogindata';
+import { backTrail, writeReturnCode } from '../../dashboard/backTrail';
+import { backendHost, publicHost } from '../../platform/config';
+import { checkInternetConnectivity } from '../../platform/connectivity';
+import { showConnectionErrorDialog } from '../../platform/dialogs';
+import { formRequest, jsonRequest, requestUrl, type FormFields } from '../../platform/http';
+import { log } from '../../platform/log';
+import { showSnackBar, showToast } from '../../platform/toast';
+import { classify, classifyDecoded, type Classified, type Refusal, type Row, type SuccessTest } from './classify';
+
+export type { Classified, Refusal, Row, SuccessTest } from './classify';
+export { TEXT_NOT_EMPTY_OR_ZERO } from './classify';
+
+export type LoginField = Exclude<keyof LoginRow, 'Password'>;
+export type DefaultLoginField = 'Encripted_Id' | 'UserName' | 'StudentId';
+export type LoginValues<F extends LoginField = DefaultLoginField> = Readonly<Record<F, string>>;
+
+export interface ReturnCode {
+  move?: number;
+  id?: number;
+  fee?: number;
+  diaryReturn?: boolean;
+}
+
+export interface ConnectionCheckSettings {
+  host: 'backend' | 'public';
+  /** A look-up failure that is not a socket error; either way nothing is shown. */
+  otherErrors: 'ignored' | 'raised';
+  /** The dialog's message; "Check your connection and retry!" when absent. */
+  text?: string;
+  titleColor: string;
+  actionColor: string;
+}
+
+export type FailureMessage = { snack: string; /** CSS colour; black when absent */ background?: string } | { toast: string };
+
+export interface FailureOutcome {
+  message?: FailureMessage;
+  rows: 'emptied' | 'left';
+  spinner: 'off' | 'left';
+}
+
+export type RefusalOutcomes = { default: FailureOutcome } & Partial<Record<Refusal, FailureOutcome>>;
+
+export type ReportRequest<F extends LoginField, A> =
+  | { style: 'form'; path: string; fields: (login: LoginValues<F>, arg: A | undefined) => FormFields }
+  | { style: 'json'; path: string; body: (login: LoginValues<F>, arg: A | undefined) => Record<string, unknown> };
+
+export interface ReportSettings<F extends LoginField = DefaultLoginField, A = undefined> {
+  screen: string;
+  returnCode?: ReturnCode;
+  spinnerAtStart: boolean;
+  spinnerWhenOnline?: boolean;
+  connectivity: ConnectionCheckSettings | 'none';
+  loginFields: readonly F[];
+  loginFieldsAsText?: readonly F[];
+  request: ReportRequest<F, A>;
+  timeoutMs?: number;
+  success: SuccessTest;
+  merge?: (held: readonly Row[], next: Row[], arg: A | undefined) => Row[];
+  onRefused: FailureOutcome | RefusalOutcomes;
+  onAnswer?: (result: Classified, arg: A | undefined) => void;
+}
+
+export interface ReportState {
+  rows: readonly Row[];
+  loading: boolean;
+  /** Answers after which the list, not the spinner, was on screen. */
+  shown: number;
+}
+
+export interface ReportScreen<F extends LoginField = DefaultLoginField, A = undefined> extends ReportState {
+  /** The login values last read (undefined until then). */
+  login: LoginValues<F> | undefined;
+  /** Reads login row 0 again and sends a new request (no connectivity check, spinner unchanged). */
+  reload(arg?: A): void;
+  setLoading(on: boolean): void;
+}
+
+export const DEFAULT_DIALOG_TEXT = 'Check your connection and retry!';
+const BLACK = '#000000';
+
+export function outcomeOf(onRefused: FailureOutcome | RefusalOutcomes, why: Refusal): FailureOutcome {
+  return 'default' in onRefused ? (onRefused[why] ?? onRefused.default) : onRefused;
+}
+
+/** The next state after a classified answer; null when nothing changes. Pure. */
+export function nextState(state: ReportState, result: Classified, outcome: FailureOutcome | null, merged?: Row[]): ReportState | null {
+  if (result.kind === 'unreadable') {
+    return null;
+  }
+  if (result.kind === 'rows') {
+    return { rows: merged ?? result.rows, loading: false, shown: state.shown + 1 };
+  }
+  if (outcome === null) {
+    return null;
+  }
+  const loading = outcome.spinner === 'off' ? false : state.loading;
+  return {
+    rows: outcome.rows === 'emptied' ? [] : state.rows,
+    loading,
+    shown: loading ? state.shown : state.shown + 1,
+  };
+}
+
+/** Login values of row 0, or a reason why there are none. */
+export function loginValues<F extends LoginField>(
+  rows: readonly LoginRow[],
+  fields: readonly F[],
+  asText: readonly F[] = [],
+): { values: LoginValues<F> } | { problem: string } {
+  const row = rows[0];
+  if (row === undefined) {
+    return { problem: 'no login row' };
+  }
+  const values = {} as Record<F, string>;
+  for (const field of [...fields, ...asText]) {
+    const value: unknown = row[field];
+    if (typeof value === 'string') {
+      values[field] = value;
+    } else if (asText.includes(field) && (typeof value === 'number' || typeof value === 'bigint')) {
+      values[field] = String(value);
+    } else {
+      return { problem: `login field ${field} is not text` };
+    }
+  }
+  return { values };
+}
+
+function writeCodes(code: ReturnCode | undefined): void {
+  if (code === undefined) {
+    return;
+  }
+  if (code.fee !== undefined) {
+    backTrail.feeBackPressedMove = code.fee;
+  }
+  if (code.diaryReturn === true) {
+    backTrail.diaryReturn = true;
+  }
+  if (code.move !== undefined) {
+    writeReturnCode(code.move, code.id);
+  } else if (code.id !== undefined) {
+    backTrail.dailytestBackPressedId = code.id;
+  }
+}
+
+function showMessage(message: FailureMessage | undefined): void {
+  if (message === undefined) {
+    return;
+  }
+  if ('toast' in message) {
+    showToast(message.toast);
+  } else {
+    showSnackBar(message.snack, message.background ?? BLACK);
+  }
+}
+
+function mark(name: string): void {
+  try {
+    performance.mark(name);
+  } catch {
+    // Marks are for the bench only.
+  }
+}
+
+export function useReportScreen<F extends LoginField = DefaultLoginField, A = undefined>(
+  settings: ReportSettings<F, A>,
+): ReportScreen<F, A> {
+  const [state, setState] = useState<ReportState>(() => ({ rows: [], loading: settings.spinnerAtStart, shown: 0 }));
+  const [login, setLogin] = useState<LoginValues<F> | undefined>(undefined);
+  const alive = useRef(false);
+  const latest = useRef(settings);
+  latest.current = settings;
+  const held = useRef<ReportState>(state);
+  held.current = state;
+  // Stable entry points for the effect and the returned object.
+  const chain = useRef<{ start: () => void; reload: (arg?: A) => void; setLoading: (on: boolean) => void } | null>(null);
+
+  if (chain.current === null) {
+    const update = (next: ReportState) => {
+      held.current = next;
+      setState(next);
+    };
+
+    const handle = (result: Classified, arg: A | undefined) => {
+      const s = latest.current;
+      if (result.kind === 'unreadable') {
+        log(s.screen, `answer not shown: ${result.why} (${result.detail})`);
+        return;
+      }
+      if (result.kind === 'rows' && result.skipped > 0) {
+        log(s.screen, `${result.skipped} element(s) of the answer are not rows; left out`);
+      }
+      const outcome = result.kind === 'refused' ? outcomeOf(s.onRefused, result.why) : null;
+      const merged = result.kind === 'rows' && s.merge ? s.merge(held.current.rows, result.rows, arg) : undefined;
+      const next = nextState(held.current, result, outcome, merged);
+      if (next !== null) {
+        update(next);
+      }
+      if (result.kind === 'refused') {
+        log(s.screen, `answer refused: ${result.why}`);
+        showMessage(outcome?.message);
+      }
+      s.onAnswer?.(result, arg);
+    };
+
+    const getData = async (values: LoginValues<F>, arg: A | undefined): Promise<void> => {
+      const s = latest.current;
+      const url = requestUrl(s.request.path);
+      let result: Classified;
+      try {
+        if (s.request.style === 'form') {
+          const answer = await formRequest(url, s.request.fields(values, arg), {
+            timeoutMs: s.timeoutMs,
+            onTimeout: () => log(s.screen, `no answer after ${s.timeoutMs} ms; a later answer is still shown`),
+          });
+          if (!alive.current) {
+            log(s.screen, 'answer after the screen closed; dropped');
+            return;
+          }
+          mark(`${s.screen}:answer`);
+          result = classify(answer.status, answer.text, s.success);
+        } else {
+          const answer = await jsonRequest(url, { method: 'POST', body: s.request.body(values, arg) });
+          if (!alive.current) {
+            log(s.screen, 'answer after the screen closed; dropped');
+            return;
+          }
+          mark(`${s.screen}:answer`);
+          result =
+            typeof answer.data === 'string'
+              ? classify(answer.status, answer.data, s.success)
+              : classifyDecoded(answer.status, answer.data, s.success);
+        }
+      } catch (error) {
+        log(s.screen, 'request failed; nothing shown', error);
+        return;
+      }
+      handle(result, arg);
+    };
+
+    const getLoginData = async (arg: A | undefined): Promise<void> => {
+      const s = latest.current;
+      try {
+        void DBProvider.instance.database.catch(() => undefined);
+        const rows = await DBProvider.instance.getAllLoginRecord();
+        if (!alive.current) {
+          return;
+        }
+        const read = loginValues(rows, s.loginFields, s.loginFieldsAsText);
+        if ('problem' in read) {
+          log(s.screen, `${read.problem}; nothing requested`);
+          return;
+        }
+        setLogin(read.values);
+        await getData(read.values, arg);
+      } catch (error) {
+        log(s.screen, 'login row unreadable; nothing requested', error);
+      }
+    };
+
+    const check = (): void => {
+      const s = latest.current;
+      if (s.connectivity === 'none') {
+        void getLoginData(undefined);
+        return;
+      }
+      const c = s.connectivity;
+      void checkInternetConnectivity({
+        host: c.host === 'backend' ? backendHost() : publicHost(),
+        onOnline: () => {
+          if (!alive.current) {
+            return;
+          }
+          if (latest.current.spinnerWhenOnline === true && !held.current.loading) {
+            update({ ...held.current, loading: true });
+          }
+          return getLoginData(undefined);
+        },
+        onSocketError: () => {
+          if (!alive.current) {
+            return;
+          }
+          showConnectionErrorDialog({
+            onRetry: () => {
+              if (alive.current) {
+                check();
+              }
+            },
+            text: c.text ?? DEFAULT_DIALOG_TEXT,
+            titleColor: c.titleColor,
+            actionColor: c.actionColor,
+          });
+        },
+        onOtherError: (error) => log(s.screen, `look-up failed (${c.otherErrors === 'raised' ? 'not handled' : 'ignored'})`, error),
+      });
+    };
+
+    chain.current = {
+      start: check,
+      reload: (arg?: A) => {
+        if (alive.current) {
+          void getLoginData(arg);
+        }
+      },
+      setLoading: (on: boolean) => {
+        if (alive.current && held.current.loading !== on) {
+          update({ ...held.current, loading: on });
+        }
+      },
+    };
+  }
+
+  useEffect(() => {
+    alive.current = true;
+    writeCodes(latest.current.returnCode);
+    chain.current?.start();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  return { ...state, login, reload: chain.current.reload, setLoading: chain.current.setLoading };
+}
