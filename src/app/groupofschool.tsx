@@ -1,5 +1,5 @@
 // The institute list: every school group of the backend, narrowed by a search text.
-import { lazy, useEffect, useRef, useState } from 'react';
+import { lazy, useEffect, useMemo, useRef, useState } from 'react';
 import { close as closeIcon, filter, location, menu, person, search } from 'ionicons/icons';
 import { exitApp, fade, useBackHandler, useNavigator } from '../platform/navigator';
 import { checkInternetConnectivity } from '../platform/connectivity';
@@ -107,7 +107,7 @@ export function GroupOfSchool() {
     void navigator.push(() => <CampuseDetail />, { name: 'CampuseDetail', transition: fade(600, 'bounceOut'), permanent: true });
   };
 
-  const shown = filterInstitutes(allRows, searchText);
+  const shown = useMemo(() => filterInstitutes(allRows, searchText), [allRows, searchText]);
   return (
     <div className="page">
       <div className="scroll institutes">
@@ -138,11 +138,7 @@ export function GroupOfSchool() {
         {loading ? (
           <Progress />
         ) : (
-          <LazyList
-            className="institutes-list"
-            count={shown.length}
-            renderItem={(i) => <InstituteCard key={i} row={shown[i]} onTap={open} />}
-          />
+          <LazyList className="institutes-list" items={shown} renderItem={(row, i) => <InstituteCard key={i} row={row} onTap={open} />} />
         )}
       </div>
     </div>

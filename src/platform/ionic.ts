@@ -2,7 +2,6 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import '@ionic/core/css/core.css';
 
 let ready = false;
@@ -16,5 +15,4 @@ export function setUpIonic(): void {
   initialize({ mode: 'md' });
   defineSpinner();
   defineRipple();
-  defineIcon();
 }

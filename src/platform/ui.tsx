@@ -6,7 +6,6 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-spinner': { name?: string; color?: string; style?: CSSProperties; class?: string };
-      'ion-icon': { icon?: string; style?: CSSProperties; class?: string; 'aria-hidden'?: boolean | 'true' };
       'ion-ripple-effect': { type?: 'bounded' | 'unbounded' };
     }
   }
@@ -25,8 +24,19 @@ export function Spinner({ color, size = 28 }: { color?: string; size?: number })
   return <ion-spinner name="circular" style={{ color, width: size, height: size }} />;
 }
 
+/**
+ * An ionicons icon, drawn as a mask over its colour: no element of its own to upgrade, so a list of
+ * thousands of rows costs no more than its text.
+ */
 export function Icon({ icon, size = 24, color, style }: { icon: string; size?: number; color?: string; style?: CSSProperties }) {
-  return <ion-icon icon={icon} aria-hidden="true" style={{ fontSize: size, color, flex: 'none', ...style }} />;
+  const mask = `url("${icon.replace(/"/g, "'")}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      className="icon"
+      style={{ width: size, height: size, flex: 'none', display: 'inline-block', backgroundColor: color ?? 'currentColor', mask, WebkitMask: mask, ...style }}
+    />
+  );
 }
 
 /** The toolkit's touch ripple; its parent needs `position: relative; overflow: hidden`. */
