@@ -1,8 +1,106 @@
-// The sign-in screen; built next.
+// The sign-in screen: user name and password; an accepted sign-in stores the login row, registers
+// the device, fetches the profile and photo path and opens the dashboard.
+import { lazy, useEffect, useRef, useState } from 'react';
+import { lockClosed, person } from 'ionicons/icons';
 import { baseAddress } from '../platform/config';
+import { getDeviceId } from '../platform/device';
+import { log } from '../platform/log';
+import { fade, useBackHandler, useNavigator } from '../platform/navigator';
+import { removeEntry, setStringList } from '../platform/preferences';
+import { registerStaticsReset } from '../platform/statics';
+import { showSnackBar, showToast } from '../platform/toast';
+import { ProgressButton, type ProgressController } from '../widgets/ProgressButton';
+import { FrameField, SignInFrame } from '../widgets/SignInFrame';
+import { CampuseDetail } from './campuses';
+import { AppColor } from './colorSchem';
+import { DBProvider } from './database';
+import { MyMainPage } from './main';
+import { defaultSignInDeps, signIn } from './signIn';
+import { randomUuid } from './uuid';
+
+const ChildDashBoard = lazy(() => import('../dashboard/childdashboard').then((m) => ({ default: m.ChildDashBoard })));
+
+const TAG = 'MyLoginPage';
+const SNACK_BAR_BLACK = '#000000';
+
+// The device's IMEI (its id here), read once and shared by every sign-in screen of the run.
+let _imei: string | undefined;
+registerStaticsReset(() => {
+  _imei = undefined;
+});
 
 export function MyLoginPage() {
-  return <div className="page" data-screen="MyLoginPage" />;
+  const navigator = useNavigator();
+  const [base] = useState(() => MyLoginPage.baseAddress);
+  const [token] = useState(() => MyMainPage.tokenId);
+  const uuid = useRef<string | undefined>(undefined);
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+
+  useEffect(() => {
+    // getImei: the registration UUID is made once the id has been read.
+    getDeviceId()
+      .then((id) => {
+        _imei = id;
+        uuid.current = randomUuid();
+      })
+      .catch((error: unknown) => log(TAG, 'device id unreadable', error));
+  }, []);
+
+  // Back opens a new campus list on top; the sign-in screen stays beneath it.
+  useBackHandler(() => {
+    void navigator.push(() => <CampuseDetail />, { name: 'CampuseDetail', permanent: true, transition: fade(800) });
+  });
+
+  const checkLogin = async (controller: ProgressController) => {
+    if (userName === '') {
+      showSnackBar('Insert User Name!', SNACK_BAR_BLACK);
+      return;
+    }
+    if (password === '') {
+      showSnackBar('Insert Password', SNACK_BAR_BLACK);
+      return;
+    }
+    controller.toggle();
+    const deps = defaultSignInDeps({
+      baseAddress: base,
+      store: {
+        clearLogin: () => {
+          void DBProvider.instance.database.catch(() => undefined);
+          return DBProvider.instance.clearLogin();
+        },
+        insertLogin: (row) => DBProvider.instance.insertLogin(row),
+      },
+      prefs: { setStringList, removeEntry },
+      toast: showToast,
+      openDashboard: () => void navigator.push(() => <ChildDashBoard />, { name: 'ChildDashBoard', permanent: true, transition: fade(500) }),
+    });
+    const result = await signIn(
+      deps,
+      { imei: () => _imei, token: () => token, uuid: () => uuid.current },
+      { campusId: CampuseDetail.campusId, userName, password },
+    );
+    if (result.outcome === 'refused') {
+      showToast('username or password not matched');
+      controller.reset();
+    }
+  };
+
+  return (
+    <SignInFrame
+      screen="MyLoginPage"
+      title="LOGIN INTO VESK-STUDENT"
+      slideIn
+      fields={
+        <>
+          <FrameField id="login-user" label="User Name" icon={person} value={userName} onChange={setUserName} autoComplete="username" />
+          <FrameField id="login-password" label="Password" icon={lockClosed} value={password} onChange={setPassword} obscure autoComplete="off" />
+        </>
+      }
+      button={<ProgressButton label="Sign In" background={AppColor.primaryColor} onPressed={(c) => void checkLogin(c)} />}
+    />
+  );
 }
 
+/** The backend's base address; every screen's own copy is taken from it. */
 MyLoginPage.baseAddress = baseAddress();
