@@ -72,7 +72,8 @@ export function CampuseDetail() {
   useBackHandler(() => openInstitutes(navigator));
 
   const open = (row: CampusRow) => {
-    CampuseDetail.campusId = textOf(row.CampusId);
+    // A row without an id hands over none (not the text "null"): sign-in then cannot make a key.
+    CampuseDetail.campusId = row.CampusId === null || row.CampusId === undefined ? undefined : textOf(row.CampusId);
     void navigator.push(() => <MyLoginPage />, { name: 'MyLoginPage', permanent: true, transition: fade(800) });
   };
 
@@ -89,11 +90,7 @@ export function CampuseDetail() {
         <Progress />
       ) : (
         <div className="scroll">
-          <LazyList
-            className="campus-list"
-            count={rows.length}
-            renderItem={(i) => <CampusCard key={i} row={rows[i]} onTap={open} />}
-          />
+          <LazyList className="campus-list" items={rows} renderItem={(row, i) => <CampusCard key={i} row={row} onTap={open} />} />
         </div>
       )}
     </div>
