@@ -368,6 +368,21 @@ function RouteView({ entry, stack, index, covered }: { entry: RouteEntry; stack:
   );
 }
 
+/**
+ * Index of the lowest route that stays mounted: routes beneath the topmost permanent route can never
+ * show again. A permanent route still making its entrance does not count yet, so the route it
+ * covers stays drawn beneath its transition.
+ */
+export function mountedFloor(entries: readonly RouteEntry[]): number {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const e = entries[i];
+    if (e.options.permanent && !e.leaving && e.entered) {
+      return i;
+    }
+  }
+  return 0;
+}
+
 /** Draws a stack: every route that can still show, the covered pages hidden but kept alive. */
 export function StackView({ stack }: { stack: RouteStack }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
@@ -378,14 +393,7 @@ export function StackView({ stack }: { stack: RouteStack }) {
     };
   }, [stack]);
 
-  // Routes beneath the topmost permanent route can never show again.
-  let floor = 0;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].options.permanent && !entries[i].leaving) {
-      floor = i;
-      break;
-    }
-  }
+  const floor = mountedFloor(entries);
   let pageAbove = false;
   const covered = new Array<boolean>(entries.length).fill(false);
   for (let i = entries.length - 1; i >= 0; i--) {
