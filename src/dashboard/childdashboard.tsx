@@ -1,4 +1,307 @@
-// The dashboard; its tabs and drawer come next.
+// The dashboard: app bar, four tab pages on a nested route stack, bottom bar and drawer. The back
+// key reaches it on the main stack and follows the back-trail; nothing pops a dashboard.
+import {
+  createContext,
+  lazy,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
+import { book, chatbubble, exit, mail, menu, notifications, people, person, refresh, walk } from 'ionicons/icons';
+import { AppColor } from '../app/colorSchem';
+import { DBProvider } from '../app/database';
+import { MyLoginPage } from '../app/login';
+import { PROFILE_LIST_KEY } from '../app/signIn';
+import { AttendancePhaseWise } from '../attendance/AttendancePhaseWise';
+import { GeneralNotificationFromServer } from '../diary/generalNotification';
+import { MySubjectList } from '../diary/subjects';
+import { pictureUrl } from '../platform/http';
+import { log } from '../platform/log';
+import { exitApp, fade, RouteStack, StackView, useBackHandler, useNavigator } from '../platform/navigator';
+import { getStringList, removeEntry } from '../platform/preferences';
+import { showToast } from '../platform/toast';
+import { Icon, Ripple } from '../platform/ui';
+import { BottomBar, type BottomTab } from '../widgets/BottomBar';
+import { mClipperCss } from '../widgets/clippers';
+import { ovalRightBorderCss } from '../widgets/ovalRightBorderClipper';
+import { useBoxSize } from '../widgets/useBoxSize';
+import { startAppVersionTasks } from './appVersion';
+import { _backPressed } from './backPressed';
+import { logout } from './logout';
+import { backTrail } from './backTrail';
+import { StudentProfile } from './studentProfile';
+import { TabController } from './tabController';
+import './childdashboard.css';
+
+const TAG = 'ChildDashBoard';
+
+const CampuseDetail = lazy(() => import('../app/campuses').then((m) => ({ default: m.CampuseDetail })));
+const UpdatePassword = lazy(() => import('../app/updatpassword').then((m) => ({ default: m.UpdatePassword })));
+const StudentLeaveForm = lazy(() => import('../diary/leaveForm').then((m) => ({ default: m.StudentLeaveForm })));
+
+const PAGES: ComponentType[] = [StudentProfile, MySubjectList, AttendancePhaseWise, GeneralNotificationFromServer];
+
+const TABS: BottomTab[] = [
+  { label: 'Profile', icon: person },
+  { label: 'Diary', icon: book },
+  { label: 'Attendance', icon: people },
+  { label: 'Notification', icon: notifications },
+];
+
+const PHOTO_PLACEHOLDER = 'assets/profile.png';
+
+/** The dashboard's logout, on its own (main) route stack. */
+export function deletDbData(navigator: RouteStack): Promise<boolean> {
+  void DBProvider.instance.database.catch(() => undefined);
+  return logout({
+    store: DBProvider.instance,
+    removeEntry,
+    forgetStudentName: () => {
+      StudentProfile.studentName = undefined;
+    },
+    openCampuses: () => void navigator.push(() => <CampuseDetail />, { name: 'CampuseDetail', permanent: true }),
+  });
+}
+
+/** The drawer photo: the placeholder without a path (or before the list is read, or off the backend). */
+export function selectImage(profile: readonly string[]): string {
+  const path = profile[5];
+  if (path === undefined || path === '') {
+    return PHOTO_PLACEHOLDER;
+  }
+  return pictureUrl(path) ?? PHOTO_PLACEHOLDER;
+}
+
+interface DashboardShared {
+  profile: readonly string[];
+  base: string;
+  /** The dashboard's own context: the main route stack. */
+  main: RouteStack;
+  initialTab: number;
+}
+
+const Shared = createContext<DashboardShared | null>(null);
+
 export function ChildDashBoard() {
-  return <div className="page" data-screen="ChildDashBoard" />;
+  const main = useNavigator();
+  const [base] = useState(() => MyLoginPage.baseAddress);
+  // initState: a new tab controller for every dashboard; a diary return opens on the Diary page,
+  // and the first build clears the flag.
+  const [{ nested, initialTab }] = useState(() => {
+    const controller = new TabController(4);
+    ChildDashBoard.controller = controller;
+    const diary = backTrail.diaryReturn;
+    if (diary) {
+      controller.index = 1;
+    }
+    backTrail.diaryReturn = false;
+    const stack = new RouteStack('dashboard');
+    void stack.push(() => <DashboardHome />, { name: 'DashboardHome', transition: { kind: 'none' } });
+    return { nested: stack, initialTab: diary ? 1 : 0 };
+  });
+  const [profile, setProfile] = useState<readonly string[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    getStringList(PROFILE_LIST_KEY)
+      .then((list) => {
+        if (live && list !== null) {
+          setProfile(list);
+        }
+      })
+      .catch((error: unknown) => log(TAG, 'profile list unreadable', error));
+    startAppVersionTasks();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useBackHandler(() => _backPressed({ navigator: main, logout: () => void deletDbData(main) }));
+
+  return (
+    <Shared.Provider value={{ profile, base, main, initialTab }}>
+      <div className="page dashboard" data-screen="ChildDashBoard">
+        <StackView stack={nested} />
+      </div>
+    </Shared.Provider>
+  );
+}
+
+/** The tab controller of the most recently started dashboard; every dashboard acts on it. */
+ChildDashBoard.controller = new TabController(4);
+
+const SWIPE_PX = 60;
+
+/** The nested shell's first route: app bar, tab pages, bottom bar and drawer. */
+function DashboardHome() {
+  const shared = useContext(Shared);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  if (!shared) {
+    return null;
+  }
+  return (
+    <div className="page dashboard-home">
+      <header className="app-bar">
+        <button type="button" className="icon-button" aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)}>
+          <Icon icon={menu} color="#fff" />
+        </button>
+        <span className="app-bar-title">Student Detail</span>
+      </header>
+      <TabPages />
+      <BottomBar
+        tabs={TABS}
+        initialSelection={shared.initialTab}
+        circleColor={AppColor.primaryColor}
+        inactiveIconColor={AppColor.primaryColor}
+        onTabChange={(i) => ChildDashBoard.controller.animateTo(i)}
+      />
+      <div className="drawer-edge" onPointerDown={(e) => edgeSwipe(e, () => setDrawerOpen(true))} />
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} shared={shared} />
+    </div>
+  );
+}
+
+/** Opens the drawer when a press on the leading edge moves right. */
+function edgeSwipe(start: ReactPointerEvent, open: () => void): void {
+  const x0 = start.clientX;
+  const target = start.currentTarget as HTMLElement;
+  const move = (e: PointerEvent) => {
+    if (e.clientX - x0 > 30) {
+      open();
+      done();
+    }
+  };
+  const done = () => {
+    target.removeEventListener('pointermove', move);
+    target.removeEventListener('pointerup', done);
+    target.removeEventListener('pointercancel', done);
+  };
+  target.setPointerCapture?.(start.pointerId);
+  target.addEventListener('pointermove', move);
+  target.addEventListener('pointerup', done);
+  target.addEventListener('pointercancel', done);
+}
+
+/** The page of the current tab; a page's state lives only while it is in view. */
+function TabPages() {
+  const controller = ChildDashBoard.controller;
+  const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const area = useRef<HTMLDivElement>(null);
+  const shownIndex = useRef(index);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  useLayoutEffect(() => {
+    const from = shownIndex.current;
+    shownIndex.current = index;
+    const el = area.current?.firstElementChild as HTMLElement | null | undefined;
+    if (from === index || !el || typeof el.animate !== 'function') {
+      return;
+    }
+    const sign = index > from ? 1 : -1;
+    el.animate([{ transform: `translateX(${sign * 100}%)` }, { transform: 'translateX(0)' }], {
+      duration: 300,
+      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+    });
+  }, [index]);
+
+  const Page = PAGES[index];
+  return (
+    <div
+      ref={area}
+      className="dashboard-pages"
+      onPointerDown={(e) => {
+        swipe.current = { x: e.clientX, y: e.clientY };
+      }}
+      onPointerUp={(e) => {
+        const start = swipe.current;
+        swipe.current = null;
+        if (!start) {
+          return;
+        }
+        const dx = e.clientX - start.x;
+        if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - start.y)) {
+          const current = ChildDashBoard.controller;
+          current.animateTo(current.index + (dx < 0 ? 1 : -1));
+        }
+      }}
+      onPointerCancel={() => {
+        swipe.current = null;
+      }}
+    >
+      <div className="dashboard-page" key={index} data-tab={TABS[index].label}>
+        <Page />
+      </div>
+    </div>
+  );
+}
+
+function Drawer({ open, onClose, shared }: { open: boolean; onClose: () => void; shared: DashboardShared }) {
+  const panel = useRef<HTMLDivElement>(null);
+  const { width, height } = useBoxSize(panel);
+  const { main, profile } = shared;
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const photo = selectImage(profile);
+  useEffect(() => setPhotoFailed(false), [photo]);
+
+  // The drawer stays open while the screens it opens are shown.
+  const entries: { label: string; icon: string; action: () => void }[] = [
+    {
+      label: 'Update Password',
+      icon: refresh,
+      action: () => void main.push(() => <UpdatePassword />, { name: 'UpdatePassword', transition: { kind: 'none', durationMs: 1000 } }),
+    },
+    { label: 'Chat', icon: chatbubble, action: () => showToast('Comming Soon') },
+    { label: 'Leave', icon: mail, action: () => void main.push(() => <StudentLeaveForm />, { name: 'StudentLeaveForm', transition: fade(800) }) },
+    { label: 'Logout', icon: walk, action: () => void deletDbData(main) },
+    { label: 'Exit App', icon: exit, action: () => exitApp() },
+  ];
+
+  const PHOTO = 92;
+  return (
+    <div className={open ? 'drawer drawer-open' : 'drawer'} aria-hidden={!open} inert={!open}>
+      <div className="drawer-scrim" onClick={onClose} />
+      <div
+        ref={panel}
+        className="drawer-panel"
+        role="navigation"
+        aria-label="Drawer"
+        style={{ clipPath: width > 0 ? ovalRightBorderCss(width, height) : undefined }}
+        onPointerDown={(e) => {
+          const x0 = e.clientX;
+          const up = (u: PointerEvent) => {
+            window.removeEventListener('pointerup', up);
+            if (x0 - u.clientX > SWIPE_PX) {
+              onClose();
+            }
+          };
+          window.addEventListener('pointerup', up);
+        }}
+      >
+        <div className="drawer-header">
+          <div className="drawer-photo">
+            <div className="drawer-photo-box" style={{ clipPath: mClipperCss(PHOTO, PHOTO, 2.2) }}>
+              {!photoFailed && (
+                <img src={photo} alt="" width={PHOTO} height={PHOTO} onError={() => setPhotoFailed(true)} />
+              )}
+            </div>
+          </div>
+          <div className="drawer-name">{(profile[0] ?? '').toUpperCase()}</div>
+        </div>
+        <div className="drawer-entries">
+          {entries.map((entry) => (
+            <button key={entry.label} type="button" className="drawer-entry" onClick={entry.action}>
+              <Icon icon={entry.icon} size={24} color={AppColor.darkBlue} />
+              <span>{entry.label}</span>
+              <Ripple />
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
 }
