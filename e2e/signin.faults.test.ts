@@ -1,0 +1,170 @@
+import { test, expect, START_SCREEN_DELAY_MS } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const CAMPUSES = '/api/AdminReportForWebApi/GetCampusesDetailListByGroupOfSchoolId';
+const SIGN_IN = '/api/StudentAppApi/StudentLogin';
+const REGISTRATION = '/api/GuardianApiForAndroid/DeveiceRegistration';
+const PASSWORD_UPDATE = '/api/StudentAppApi/StudentPasswordUpdate';
+
+const toast = (page: Page, text: string) => page.locator('ion-toast:not(.overlay-hidden)', { hasText: text }).last();
+const anyToast = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)');
+const dashboard = (page: Page) => page.getByText('Student Detail', { exact: true });
+const button = (page: Page, label: string) => page.getByRole('button', { name: label }).last();
+
+async function openCampuses(page: Page) {
+  await page.goto('/');
+  await page.getByText('Al-Noor Group of Schools').click({ timeout: START_SCREEN_DELAY_MS + 6000 });
+  await expect(page.getByText('Campuses', { exact: true })).toBeVisible();
+}
+
+async function openSignIn(page: Page) {
+  await openCampuses(page);
+  await page.waitForTimeout(700);
+  await page.getByText('Model Town Campus').click();
+  await page.waitForTimeout(900);
+}
+
+async function signIn(page: Page, password = '1234') {
+  await page.getByLabel('User Name').last().fill('ali.raza');
+  await page.getByLabel('Password').last().fill(password);
+  await button(page, 'Sign In').click();
+}
+
+test('the password change names each refusal, then sends the student back to sign-in with the campus kept', async ({ page, backend: _ }) => {
+  await openSignIn(page);
+  await signIn(page);
+  await expect(dashboard(page)).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Update Password' }).click();
+  await expect(page.getByText('UPDATE PASSWORD OF VESK-STUDENT')).toBeVisible();
+  await page.waitForTimeout(1100);
+
+  await button(page, 'Update').click();
+  await expect(toast(page, 'Insert Old Passowrd')).toBeVisible();
+  await page.getByLabel('Old Password').fill('wrong');
+  await button(page, 'Update').click();
+  await expect(toast(page, 'Insert new Password')).toBeVisible();
+  await page.getByLabel('New Password').fill('s3cret');
+  await button(page, 'Update').click();
+  await expect(toast(page, 'Username or Password is Incorrect')).toBeVisible();
+  await expect(button(page, 'Update')).toHaveAttribute('data-status', 'dismissed');
+
+  await page.getByLabel('Old Password').fill('1234');
+  await button(page, 'Update').click();
+  await expect(toast(page, 'Password Updated Successfully')).toBeVisible();
+  await expect(page.getByText('LOGIN INTO VESK-STUDENT')).toBeVisible();
+  await page.waitForTimeout(3200);
+  // The old password no longer works; the new one does, on the campus chosen before.
+  await signIn(page, '1234');
+  await expect(toast(page, 'username or password not matched')).toBeVisible();
+  await signIn(page, 's3cret');
+  await expect(dashboard(page)).toBeVisible();
+});
+
+test('a password change that gets no usable answer keeps its spinner and says nothing', async ({ page, backend }) => {
+  await openSignIn(page);
+  await signIn(page);
+  await expect(dashboard(page)).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('button', { name: 'Update Password' }).click();
+  await page.waitForTimeout(1100);
+  await page.getByLabel('Old Password').fill('1234');
+  await page.getByLabel('New Password').fill('s3cret');
+  for (const fault of [{ status: 500, body: 'boom' }, { status: 200, body: '{"Status":"Password Updated Successfuly"}' }, { drop: true }]) {
+    // Not limited to one request: the browser may retry a request whose connection dropped.
+    await backend.fault({ path: PASSWORD_UPDATE, ...fault });
+    await button(page, 'Update').click();
+    await expect(button(page, 'Update')).toHaveAttribute('data-status', 'completed');
+    await page.waitForTimeout(300);
+    await expect(anyToast(page).filter({ hasText: /Password|Updation|ex\.message/ })).toHaveCount(0);
+    // A tap on the spinner brings the label back (and sends again, answered by the same fault).
+    await button(page, 'Update').click();
+    await expect(button(page, 'Update')).toHaveAttribute('data-status', 'dismissed');
+    await page.waitForTimeout(400);
+  }
+});
+
+test.describe('sign-in without a usable answer', () => {
+  for (const [name, fault] of [
+    ['status 500', { status: 500, body: '{"Message":"An error has occurred."}' }],
+    ['an HTML page', { status: 200, body: '<html><body>Maintenance</body></html>', contentType: 'text/html' }],
+    ['malformed JSON', { status: 200, body: '{"Status":"Login Succ' }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`${name}: the spinner stays and nothing is said; a tap on it brings the label back and tries again`, async ({ page, backend }) => {
+      await backend.fault({ path: SIGN_IN, ...fault });
+      await openSignIn(page);
+      await signIn(page);
+      await expect(button(page, 'Sign In')).toHaveAttribute('data-status', 'completed');
+      await page.waitForTimeout(500);
+      await expect(anyToast(page)).toHaveCount(0);
+      await backend.clearFaults();
+      await button(page, 'Sign In').click();
+      await expect(button(page, 'Sign In')).toHaveAttribute('data-status', 'dismissed');
+      await expect(dashboard(page)).toBeVisible();
+    });
+  }
+
+  test('a "Status" one letter off is a refusal', async ({ page, backend }) => {
+    await backend.fault({ path: SIGN_IN, status: 200, body: '{"Status":"Login Successful"}' });
+    await openSignIn(page);
+    await signIn(page);
+    await expect(toast(page, 'username or password not matched')).toBeVisible();
+    await expect(button(page, 'Sign In')).toHaveAttribute('data-status', 'dismissed');
+  });
+
+  test('a late answer is waited for, spinner showing', async ({ page, backend }) => {
+    await backend.fault({ path: SIGN_IN, delayMs: 2500 });
+    await openSignIn(page);
+    await signIn(page);
+    await page.waitForTimeout(1500);
+    await expect(button(page, 'Sign In')).toHaveAttribute('data-status', 'completed');
+    await expect(dashboard(page)).toBeVisible({ timeout: 5000 });
+  });
+});
+
+test('a refused registration leaves the screen spinning, but the student is signed in for the next start', async ({ page, backend }) => {
+  await backend.fault({ path: REGISTRATION, status: 200, body: '{"Status":"Registration Failed"}' });
+  await openSignIn(page);
+  await signIn(page);
+  await expect(button(page, 'Sign In')).toHaveAttribute('data-status', 'completed');
+  await page.waitForTimeout(800);
+  await expect(anyToast(page)).toHaveCount(0);
+  await expect(dashboard(page)).toHaveCount(0);
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 4000 });
+});
+
+test.describe('the campus list without a usable answer', () => {
+  for (const [name, fault] of [
+    ['status 500', { status: 500, body: 'boom' }],
+    ['an HTML page', { status: 200, body: '<html></html>', contentType: 'text/html' }],
+    ['malformed JSON', { status: 200, body: '[{"CampusId":' }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`${name}: the spinner stays, no message`, async ({ page, backend }) => {
+      await backend.fault({ path: CAMPUSES, ...fault });
+      await openCampuses(page);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(anyToast(page)).toHaveCount(0);
+    });
+  }
+
+  test('status 204: "Data not found" over the spinner', async ({ page, backend }) => {
+    await backend.fault({ path: CAMPUSES, status: 204 });
+    await openCampuses(page);
+    await expect(toast(page, 'Data not found')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  });
+
+  test('a late answer still fills the list', async ({ page, backend }) => {
+    await backend.fault({ path: CAMPUSES, delayMs: 2500 });
+    await openCampuses(page);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByText('Model Town Campus')).toBeVisible({ timeout: 6000 });
+  });
+});
