@@ -67,6 +67,47 @@ const STEPS = [
     },
   },
   {
+    // JS heap (after a forced GC) once the back key on the dashboard has opened 1, 100 and 300 new
+    // dashboards: a tap on the Attendance tab before each press makes back open a new dashboard.
+    name: 'dashboard-back-heap',
+    async run(ctx) {
+      const marks = [1, 100, 300];
+      const heaps = await ctx.load(async (page) => {
+        await page.getByText('Al-Noor Group of Schools').click({ timeout: 15_000 });
+        await page.waitForTimeout(700);
+        await page.getByText('Model Town Campus').click();
+        await page.waitForTimeout(900);
+        await page.getByLabel('User Name').fill('ali.raza');
+        await page.getByLabel('Password').fill('1234');
+        await page.getByRole('button', { name: 'Sign In' }).click();
+        await page.locator('[data-route="ChildDashBoard"]').waitFor({ timeout: 15_000 });
+        await page.waitForTimeout(3000);
+        const cdp = await page.context().newCDPSession(page);
+        const heap = async () => {
+          await page.waitForTimeout(1000); // the last fade ends, the dashboards beneath unmount
+          await cdp.send('HeapProfiler.collectGarbage');
+          return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+        };
+        const found = {};
+        for (let press = 1; press <= marks.at(-1); press += 1) {
+          await page.locator('[data-route="ChildDashBoard"]').evaluateAll((els) => els.forEach((el) => el.setAttribute('data-seen', '')));
+          await page.getByRole('tab', { name: 'Attendance' }).last().click();
+          await page.goBack({ waitUntil: 'commit' });
+          await page.locator('[data-route="ChildDashBoard"]:not([data-seen])').waitFor({ timeout: 10_000 });
+          if (marks.includes(press)) {
+            found[press] = await heap();
+          }
+        }
+        return found;
+      });
+      const ratio = heaps[300] / heaps[1];
+      return [
+        ...marks.map((n) => ({ name: `heap after ${n} back press(es)`, value: heaps[n], unit: 'bytes' })),
+        { name: 'heap 300 / heap 1', value: Math.round(ratio * 100) / 100, unit: 'x', note: ratio <= 1.5 ? 'within 1.5' : 'OVER the 1.5 budget' },
+      ];
+    },
+  },
+  {
     // The store's first open and read, timed by the app's 'store-first-read' measure.
     name: 'store-first-read',
     async run(ctx) {
