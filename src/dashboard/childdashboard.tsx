@@ -28,7 +28,6 @@ import { showToast } from '../platform/toast';
 import { Icon, Ripple } from '../platform/ui';
 import { BottomBar, type BottomTab } from '../widgets/BottomBar';
 import { mClipperCss } from '../widgets/clippers';
-import { maskableIcon } from '../widgets/maskableIcon';
 import { ovalRightBorderCss } from '../widgets/ovalRightBorderClipper';
 import { useBoxSize } from '../widgets/useBoxSize';
 import { startAppVersionTasks } from './appVersion';
@@ -149,7 +148,7 @@ function DashboardHome() {
     <div className="page dashboard-home">
       <header className="app-bar">
         <button type="button" className="icon-button" aria-label="Open navigation menu" onClick={() => setDrawerOpen(true)}>
-          <Icon icon={maskableIcon(menu)} color="#fff" />
+          <Icon icon={menu} color="#fff" />
         </button>
         <span className="app-bar-title">Student Detail</span>
       </header>
@@ -253,12 +252,12 @@ function Drawer({ open, onClose, shared }: { open: boolean; onClose: () => void;
   const entries: { label: string; icon: string; action: () => void }[] = [
     {
       label: 'Update Password',
-      icon: maskableIcon(refresh),
+      icon: refresh,
       action: () => void main.push(() => <UpdatePassword />, { name: 'UpdatePassword', transition: { kind: 'none', durationMs: 1000 } }),
     },
     { label: 'Chat', icon: chatbubble, action: () => showToast('Comming Soon') },
     { label: 'Leave', icon: mail, action: () => void main.push(() => <StudentLeaveForm />, { name: 'StudentLeaveForm', transition: fade(800) }) },
-    { label: 'Logout', icon: maskableIcon(walk), action: () => void deletDbData(main) },
+    { label: 'Logout', icon: walk, action: () => void deletDbData(main) },
     { label: 'Exit App', icon: exit, action: () => exitApp() },
   ];
 

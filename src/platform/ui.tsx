@@ -24,12 +24,30 @@ export function Spinner({ color, size = 28 }: { color?: string; size?: number })
   return <ion-spinner name="circular" style={{ color, width: size, height: size }} />;
 }
 
+// ionicons leaves its strokes to its own stylesheet, which a mask never sees: write them into the
+// picture ("menu" bars, the "walk" figure would come out as blobs or nothing).
+const STROKE_CLASSES: [string, string][] = [
+  ["class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke='black' stroke-width='32'"],
+  ["class='ionicon-fill-none'", "fill='none' stroke='black'"],
+  ["class='ionicon-stroke-width'", "stroke='black' stroke-width='32'"],
+];
+const maskables = new Map<string, string>();
+
+export function maskableIcon(icon: string): string {
+  let svg = maskables.get(icon);
+  if (svg === undefined) {
+    svg = STROKE_CLASSES.reduce((text, [from, to]) => text.replaceAll(from, to), icon);
+    maskables.set(icon, svg);
+  }
+  return svg;
+}
+
 /**
  * An ionicons icon, drawn as a mask over its colour: no element of its own to upgrade, so a list of
  * thousands of rows costs no more than its text.
  */
 export function Icon({ icon, size = 24, color, style }: { icon: string; size?: number; color?: string; style?: CSSProperties }) {
-  const mask = `url("${icon.replace(/"/g, "'")}") center / contain no-repeat`;
+  const mask = `url("${maskableIcon(icon).replace(/"/g, "'")}") center / contain no-repeat`;
   return (
     <span
       aria-hidden="true"

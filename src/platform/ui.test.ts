@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { menu, person, walk } from 'ionicons/icons';
-import { maskableIcon } from './maskableIcon';
+import { maskableIcon } from './ui';
 
 describe('maskable icons', () => {
   it('writes the strokes of stroke-drawn icons into the picture', () => {
