@@ -2,7 +2,7 @@
 import { location, school, timer } from 'ionicons/icons';
 import { AppColor } from '../app/colorSchem';
 import { textOf } from '../platform/http';
-import { Icon } from '../platform/ui';
+import { MaskIcon } from '../widgets/MaskIcon';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { ReportList, ReportProgress } from '../widgets/report/ReportScaffold';
 import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
@@ -26,6 +26,7 @@ export const educationHistorySettings: ReportSettings = {
   },
   timeoutMs: 5000,
   success: TEXT_NOT_EMPTY_OR_ZERO,
+  decodeInSteps: true,
   onRefused: { message: { snack: 'Data not found', background: AppColor.darkGray }, rows: 'left', spinner: 'left' },
 };
 
@@ -44,16 +45,16 @@ export function EducationCard({ row }: { row: Row }) {
       <div className="record-body">
         <div className="record-line">
           <span className="record-icon-box">
-            <Icon icon={school} size={20} color={AppColor.primaryColor} />
+            <MaskIcon icon={school} size={20} color={AppColor.primaryColor} />
           </span>
           <span className="education-degree">{textOf(row.DegreeName, '')}</span>
         </div>
         <div className="record-line">
-          <Icon icon={location} size={16} color={AppColor.darkGray} />
+          <MaskIcon icon={location} size={16} color={AppColor.darkGray} />
           <span>{textOf(row.InstitueName)}</span>
         </div>
         <div className="record-line">
-          <Icon icon={timer} size={16} color={AppColor.darkGray} />
+          <MaskIcon icon={timer} size={16} color={AppColor.darkGray} />
           <span>{textOf(row.DegreeSession, '')}</span>
         </div>
         <div className="record-boxes centred">

@@ -2,7 +2,7 @@
 import { book, list, timer } from 'ionicons/icons';
 import { AppColor } from '../app/colorSchem';
 import { textOf } from '../platform/http';
-import { Icon } from '../platform/ui';
+import { MaskIcon } from '../widgets/MaskIcon';
 import { FitText } from '../widgets/FitText';
 import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/WaveHeader';
 import { ReportList, ReportScaffold } from '../widgets/report/ReportScaffold';
@@ -27,6 +27,7 @@ export const enrollmentSettings: ReportSettings = {
   },
   timeoutMs: 5000,
   success: TEXT_NOT_EMPTY_OR_ZERO,
+  decodeInSteps: true,
   onRefused: { message: { snack: 'Data not found !' }, rows: 'left', spinner: 'left' },
 };
 
@@ -51,18 +52,18 @@ export function EnrollmentCard({ row }: { row: Row }) {
       <div className="record-body">
         <div className="enrollment-department">{textOf(row.DepartmentTitle)}</div>
         <div className="record-line">
-          <Icon icon={book} size={16} color={AppColor.primaryColor} />
+          <MaskIcon icon={book} size={16} color={AppColor.primaryColor} />
           <span>
             {textOf(row.ProgramTitle)}
             <small className="enrollment-session">({textOf(row.SessionTitle)})</small>
           </span>
         </div>
         <div className="record-line">
-          <Icon icon={list} size={16} color={AppColor.primaryColor} />
+          <MaskIcon icon={list} size={16} color={AppColor.primaryColor} />
           <span className="enrollment-roll">{`Roll No.  ${textOf(row.Prefix)}-${textOf(row.RollNo)}`}</span>
         </div>
         <div className="record-line">
-          <Icon icon={timer} size={16} color={AppColor.primaryColor} />
+          <MaskIcon icon={timer} size={16} color={AppColor.primaryColor} />
           <FitText size={14} style={{ whiteSpace: 'pre' }}>{`Section  ${textOf(row.ClassSectionTitle)}`}</FitText>
         </div>
         <div className="record-boxes spread">

@@ -1,10 +1,12 @@
 // The guardian list: one card per guardian of the signed-in student, under the wave report header.
+import { useLayoutEffect, useRef } from 'react';
 import { call, idCard, location, mail } from 'ionicons/icons';
 import { AppColor } from '../app/colorSchem';
 import { textOf } from '../platform/http';
-import { Icon } from '../platform/ui';
+import { MaskIcon } from '../widgets/MaskIcon';
 import { FitText } from '../widgets/FitText';
 import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/WaveHeader';
+import { useScreenSize } from '../widgets/useScreenSize';
 import { ProblemPanel } from '../widgets/report/ProblemPanel';
 import { ReportList, ReportScaffold } from '../widgets/report/ReportScaffold';
 import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
@@ -31,6 +33,7 @@ export const guardianSettings: ReportSettings = {
   },
   timeoutMs: 5000,
   success: TEXT_NOT_EMPTY_OR_ZERO,
+  decodeInSteps: true,
   onRefused: { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' },
 };
 
@@ -47,22 +50,22 @@ export function GuardianCard({ row }: { row: Row }) {
       <div className="record-body">
         <div className="guardian-name">{textOf(row.GuardianName, '')}</div>
         <div className="record-line">
-          <Icon icon={location} size={16} color={AppColor.darkGray} />
+          <MaskIcon icon={location} size={16} color={AppColor.darkGray} />
           <FitText size={14} style={{ color: AppColor.darkGray }}>
             {textOf(row.GuardianAddress, '')}
           </FitText>
         </div>
         <div className="record-line">
-          <Icon icon={call} size={16} color={AppColor.primaryColor} />
+          <MaskIcon icon={call} size={16} color={AppColor.primaryColor} />
           <span>{textOf(row.GuardianPhone)}</span>
         </div>
         <div className="record-line">
-          <Icon icon={idCard} size={16} color={AppColor.primaryColor} />
+          <MaskIcon icon={idCard} size={16} color={AppColor.primaryColor} />
           <span>{textOf(row.GuardianCnic)}</span>
         </div>
         <div className="guardian-pills">
           <span className="guardian-pill">
-            <Icon icon={mail} size={14} color={AppColor.darkGray} />
+            <MaskIcon icon={mail} size={14} color={AppColor.darkGray} />
             <span>{orWhenEmpty(row.GuardianEmail, PLACEHOLDER_EMAIL)}</span>
           </span>
           <span className="guardian-pill">{orWhenEmpty(row.GuardianProfession, 'Profession')}</span>
@@ -76,7 +79,16 @@ const renderGuardian = (row: Row, index: number) => <GuardianCard key={index} ro
 
 export function GuardianList() {
   const report = useReportScreen(guardianSettings);
-  const empty = report.rows.length === 0;
+  // The screen builds again when the screen size changes, as with every new answer.
+  useScreenSize();
+  // Once the list has been on screen, a later build of an empty list shows the problem panel.
+  const shownOnce = useRef(false);
+  const panel = !report.loading && report.rows.length === 0 && shownOnce.current;
+  useLayoutEffect(() => {
+    if (!report.loading) {
+      shownOnce.current = true;
+    }
+  });
   return (
     <ReportScaffold
       screen="GuardianList"
@@ -85,7 +97,7 @@ export function GuardianList() {
       header={(scroller) => <WaveHeader title="Gaurdians" scroller={scroller} />}
       loading={report.loading}
     >
-      {empty && report.shown > 1 ? (
+      {panel ? (
         <ProblemPanel
           title="Problem"
           text="Data Not Found ! check connection otherwise data is not on server"

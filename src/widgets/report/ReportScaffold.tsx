@@ -17,13 +17,15 @@ export interface ReportListProps {
   rows: readonly Row[];
   renderItem: (row: Row, index: number) => ReactNode;
   className?: string;
-  /** Items built before the first scroll, and per batch after it. */
+  /** Items built per batch as the list is scrolled. */
   batch?: number;
+  /** Items built first: enough to fill the screen, so the first rows show fast. */
+  initial?: number;
 }
 
 /** One item per row, built as the list is scrolled towards it. */
-export function ReportList({ rows, renderItem, className, batch }: ReportListProps) {
-  return <LazyList items={rows} renderItem={renderItem} batch={batch} className={className ?? 'report-list'} />;
+export function ReportList({ rows, renderItem, className, batch = 12, initial = 8 }: ReportListProps) {
+  return <LazyList items={rows} renderItem={renderItem} batch={batch} initial={initial} className={className ?? 'report-list'} />;
 }
 
 export interface ReportScaffoldProps {

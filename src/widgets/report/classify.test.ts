@@ -3,7 +3,7 @@ import { guardianSettings } from '../../dashboard/studentGaurdian';
 import { educationHistorySettings } from '../../dashboard/educationHistory';
 import { enrollmentSettings } from '../../dashboard/enrollment';
 import { textOf } from '../../platform/http';
-import { classify, classifyDecoded, TEXT_NOT_EMPTY_OR_ZERO, type Classified } from './classify';
+import { classify, classifyDecoded, classifyInSteps, STEPS_FROM_LENGTH, TEXT_NOT_EMPTY_OR_ZERO, type Classified } from './classify';
 import { nextState, outcomeOf, type ReportSettings, type ReportState } from './useReportScreen';
 
 const two = '[{"GuardianName":"Muhammad Raza","GuardianPhone":923001234567},{"GuardianName":"فاطمہ رضا","GuardianPhone":null}]';
@@ -104,5 +104,54 @@ describe('a later answer on the same screen', () => {
     const held: ReportState = { rows: [{ a: 1 }], loading: false, shown: 1 };
     expect(nextState(held, { kind: 'refused', why: 'zero' }, outcomeOf(onRefused, 'zero'))?.rows).toHaveLength(1);
     expect(nextState(held, { kind: 'refused', why: 'no-rows' }, outcomeOf(onRefused, 'no-rows'))?.rows).toHaveLength(0);
+  });
+});
+
+describe('a long answer decoded in steps', () => {
+  // Values that trip a scanner of array elements: quotes, backslashes and brackets inside texts.
+  const tricky = (i: number) => ({
+    GuardianName: `Name ${i} "quoted" \\ back [x] {y}, z`,
+    GuardianPhone: `${i}.0`,
+    Nested: { list: [1, { deep: ']' }], empty: {} },
+  });
+  const rowsText = (count: number) =>
+    `[ ${Array.from({ length: count }, (_, i) => JSON.stringify(tricky(i)).replace(`"${i}.0"`, `${i}.0`)).join(' ,\n ')} ]`;
+
+  function all(result: ReturnType<typeof classifyInSteps>): unknown[] {
+    expect(result.kind).toBe('rows');
+    const rows = result.kind === 'rows' ? [...result.rows] : [];
+    for (let more = result.steps?.next(1); more; more = result.steps?.next(1)) {
+      rows.push(...more);
+    }
+    return rows;
+  }
+
+  it('gives the same rows as a decoding at once, numbers keeping their text', () => {
+    const body = rowsText(1500);
+    expect(body.length).toBeGreaterThan(STEPS_FROM_LENGTH);
+    const stepped = classifyInSteps(200, body, TEXT_NOT_EMPTY_OR_ZERO, 10);
+    expect(stepped.kind === 'rows' && stepped.rows.length).toBe(10);
+    const rows = all(stepped);
+    const whole = classify(200, body);
+    expect(rows).toEqual(whole.kind === 'rows' ? whole.rows : null);
+    expect(textOf((rows[7] as Record<string, unknown>).GuardianPhone)).toBe('7.0');
+  });
+
+  it.each<[string, string, string]>([
+    ['a long text cut off', rowsText(1500).slice(0, -3), 'unreadable:not-json'],
+    ['a long object', `{"rows":${rowsText(1500)}}`, 'unreadable:not-array'],
+    ['a long array of non-objects, rows required', `[${'1,'.repeat(40_000)}1]`, 'refused:no-rows'],
+    ['a long answer with status 500', rowsText(1500), 'refused:status'],
+  ])('%s is judged as a whole before any row is shown', (name, body, expected) => {
+    const test = name.includes('rows required') ? { nonEmptyArray: true } : TEXT_NOT_EMPTY_OR_ZERO;
+    const result = classifyInSteps(name.includes('500') ? 500 : 200, body, test);
+    expect(result.kind === 'rows' ? 'rows' : `${result.kind}:${result.why}`).toBe(expected);
+  });
+
+  it('leaves elements that are not objects out, and counts them', () => {
+    const body = `[${Array.from({ length: 3000 }, (_, i) => (i % 2 === 0 ? JSON.stringify(tricky(i)) : 'null')).join(',')}]`;
+    const result = classifyInSteps(200, body);
+    expect(all(result)).toHaveLength(1500);
+    expect(result.kind === 'rows' && result.skipped).toBe(1500);
   });
 });

@@ -72,3 +72,138 @@ export function classify(status: number, body: string, test: SuccessTest = TEXT_
   }
   return classifyDecoded(status, value, test);
 }
+
+/** Answers longer than this are decoded in steps by classifyInSteps. */
+export const STEPS_FROM_LENGTH = 64 * 1024;
+
+/** The rest of a long answer's rows, decoded a slice at a time. */
+export interface RowSteps {
+  /** Rows decoded within about `budgetMs`; null once every row has been given. */
+  next(budgetMs: number): Row[] | null;
+}
+
+/**
+ * Reads the elements of a JSON array text one by one (the text is known to be a valid array).
+ * Each element keeps the text of its numbers; elements that are not objects are passed over.
+ */
+class ArrayElements implements RowSteps {
+  private pos: number;
+  private done = false;
+
+  constructor(private readonly text: string) {
+    this.pos = text.indexOf('[') + 1;
+  }
+
+  /** The next element's text, or null at the end of the array. */
+  private element(): string | null {
+    const t = this.text;
+    let i = this.pos;
+    let depth = 0;
+    let start = -1;
+    for (; i < t.length; i++) {
+      const c = t.charCodeAt(i);
+      if (c === 34) {
+        // Jump to the closing quote: one that is not escaped by an odd run of backslashes.
+        let end = t.indexOf('"', i + 1);
+        while (end > 0) {
+          let slashes = 0;
+          for (let k = end - 1; t.charCodeAt(k) === 92; k--) {
+            slashes++;
+          }
+          if (slashes % 2 === 0) {
+            break;
+          }
+          end = t.indexOf('"', end + 1);
+        }
+        if (start < 0) {
+          start = i;
+        }
+        i = end;
+      } else if (c === 91 || c === 123) {
+        depth++;
+        if (start < 0) {
+          start = i;
+        }
+      } else if (c === 93 || c === 125) {
+        if (depth === 0) {
+          // The array's own end.
+          this.pos = i;
+          this.done = true;
+          return start < 0 ? null : t.slice(start, i);
+        }
+        depth--;
+      } else if (c === 44 && depth === 0) {
+        this.pos = i + 1;
+        return t.slice(start, i);
+      } else if (start < 0 && c !== 32 && c !== 10 && c !== 13 && c !== 9) {
+        start = i;
+      }
+    }
+    this.done = true;
+    return null;
+  }
+
+  next(budgetMs: number): Row[] | null {
+    if (this.done) {
+      return null;
+    }
+    const until = performance.now() + budgetMs;
+    const rows: Row[] = [];
+    do {
+      const text = this.element();
+      if (text === null) {
+        break;
+      }
+      const value = parseJsonKeepingNumberText(text);
+      if (isRow(value)) {
+        rows.push(value);
+      }
+    } while (!this.done && performance.now() < until);
+    return rows.length === 0 && this.done ? null : rows;
+  }
+
+  /** At least `count` rows (fewer at the end of the array). */
+  take(count: number): Row[] {
+    const rows: Row[] = [];
+    while (rows.length < count) {
+      const more = this.next(0);
+      if (more === null) {
+        break;
+      }
+      rows.push(...more);
+    }
+    return rows;
+  }
+}
+
+/**
+ * As classify, but a long array answer gives its first `firstRows` rows at once and the rest in
+ * `steps`, so a screen can show rows before the whole answer is decoded. The answer is checked in
+ * full first: a text that is not JSON, or not a list, is unreadable before any row is shown.
+ */
+export function classifyInSteps(
+  status: number,
+  body: string,
+  test: SuccessTest = TEXT_NOT_EMPTY_OR_ZERO,
+  firstRows = 32,
+): Classified & { steps?: RowSteps } {
+  if (body.length < STEPS_FROM_LENGTH || ((test.status200 ?? true) && status !== 200)) {
+    return classify(status, body, test);
+  }
+  let value: unknown;
+  try {
+    // The platform's parser checks the whole text quickly; numbers' texts come from the steps.
+    value = JSON.parse(body);
+  } catch (error) {
+    return { kind: 'unreadable', why: 'not-json', detail: error instanceof Error ? error.message : String(error) };
+  }
+  if (!Array.isArray(value)) {
+    return classifyDecoded(status, value, test);
+  }
+  const objects = value.reduce((n: number, v: unknown) => (isRow(v) ? n + 1 : n), 0);
+  if (test.nonEmptyArray === true && objects === 0) {
+    return { kind: 'refused', why: 'no-rows' };
+  }
+  const elements = new ArrayElements(body);
+  return { kind: 'rows', rows: elements.take(firstRows), skipped: value.length - objects, steps: elements };
+}

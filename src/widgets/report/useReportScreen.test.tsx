@@ -310,6 +310,29 @@ describe('answers', () => {
     expect(screen?.shown).toBe(3);
   });
 
+  it('shows the first rows of a long answer at once and the rest in steps; closing stops them', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    const body = JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ GuardianName: `Guardian ${i}`, GuardianAddress: 'House 12, Street 4, Model Town, Lahore' })));
+    await mount(settings({ decodeInSteps: true }));
+    await settle();
+    await act(async () => calls[0].answer(200, body));
+    expect(screen?.loading).toBe(false);
+    expect(screen?.rows.length).toBeLessThan(3000);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+    expect(screen?.rows).toHaveLength(3000);
+    expect(screen?.rows[2999]).toEqual({ GuardianName: 'Guardian 2999', GuardianAddress: 'House 12, Street 4, Model Town, Lahore' });
+
+    await unmount();
+    await mount(settings({ decodeInSteps: true }));
+    await settle();
+    await act(async () => calls[1].answer(200, body));
+    const partial = screen?.rows.length;
+    await unmount();
+    await settle();
+    expect(partial).toBeLessThan(3000);
+  });
+
   it('sends a JSON request and takes its decoded answer', async () => {
     await signIn({ Id: '7' });
     const calls = deferredFetch();

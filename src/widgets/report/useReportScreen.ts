@@ -38,7 +38,8 @@
  * - `request`: form (`fields` in order) or JSON (`body`), the endpoint `path` under the base address;
  *   both get the login values and the argument given to `reload(arg)` (undefined at start).
  * - `timeoutMs`: a time-out whose expiry is only logged.
- * - `success`: which answers are rows (classify.ts); `merge` combines held and new rows (paging).
+ * - `success`: which answers are rows (classify.ts); `merge` combines held and new rows (paging);
+ *   `decodeInSteps` shows the first rows of a long answer before the rest is decoded.
  * - `onRefused`: for each refusal ('status' | 'empty' | 'zero' | 'no-rows', or one outcome for all):
  *   the message (snack bar text and background, black by default, or the standard toast), rows
  *   'emptied' | 'left', spinner 'off' | 'left'.
@@ -47,8 +48,9 @@
  * Rules the frame keeps: an answer that cannot be read (not JSON, not a list) and every transport
  * failure change nothing and are only logged; nothing rejects unhandled; nothing is retried without
  * "Retry"; an answer, dialog or message that comes after the screen closed changes nothing.
- * `shown` counts the answers after which the list (not the spinner) is on screen; the guardian list
- * shows its problem panel for an empty list from the second such answer on.
+ * `shown` counts the answers after which the list (not the spinner) is on screen.
+ * Performance marks `<screen>:answer` (answer received) and `<screen>:rows` (first rows painted)
+ * are what `npm run bench` reads.
  */
 import { useEffect, useRef, useState } from 'react';
 import { DBProvider } from '../../app/database';
@@ -60,7 +62,7 @@ import { showConnectionErrorDialog } from '../../platform/dialogs';
 import { formRequest, jsonRequest, requestUrl, type FormFields } from '../../platform/http';
 import { log } from '../../platform/log';
 import { showSnackBar, showToast } from '../../platform/toast';
-import { classify, classifyDecoded, type Classified, type Refusal, type Row, type SuccessTest } from './classify';
+import { classify, classifyDecoded, classifyInSteps, type Classified, type Refusal, type Row, type RowSteps, type SuccessTest } from './classify';
 
 export type { Classified, Refusal, Row, SuccessTest } from './classify';
 export { TEXT_NOT_EMPTY_OR_ZERO } from './classify';
@@ -111,6 +113,11 @@ export interface ReportSettings<F extends LoginField = DefaultLoginField, A = un
   request: ReportRequest<F, A>;
   timeoutMs?: number;
   success: SuccessTest;
+  /**
+   * A long answer's rows come in steps: the first at once, the rest over the next tasks (for
+   * lists that only show their rows; a screen that sums its rows must see them all at once).
+   */
+  decodeInSteps?: boolean;
   merge?: (held: readonly Row[], next: Row[], arg: A | undefined) => Row[];
   onRefused: FailureOutcome | RefusalOutcomes;
   onAnswer?: (result: Classified, arg: A | undefined) => void;
@@ -132,6 +139,8 @@ export interface ReportScreen<F extends LoginField = DefaultLoginField, A = unde
 }
 
 export const DEFAULT_DIALOG_TEXT = 'Check your connection and retry!';
+/** Time a step of a long answer's decoding may take. */
+const STEP_BUDGET_MS = 8;
 const BLACK = '#000000';
 
 export function outcomeOf(onRefused: FailureOutcome | RefusalOutcomes, why: Refusal): FailureOutcome {
@@ -236,7 +245,32 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
       setState(next);
     };
 
-    const handle = (result: Classified, arg: A | undefined) => {
+    /** Appends the rest of a long answer a slice at a time, each in a task of its own. */
+    const continueSteps = (steps: RowSteps, result: Classified, arg: A | undefined) => {
+      const step = () => {
+        if (!alive.current) {
+          return;
+        }
+        let more: Row[] | null;
+        try {
+          more = steps.next(STEP_BUDGET_MS);
+        } catch (error) {
+          log(latest.current.screen, 'the rest of the answer could not be decoded', error);
+          more = null;
+        }
+        if (more === null) {
+          latest.current.onAnswer?.(result, arg);
+          return;
+        }
+        if (more.length > 0) {
+          update({ ...held.current, rows: [...held.current.rows, ...more] });
+        }
+        setTimeout(step, 0);
+      };
+      setTimeout(step, 0);
+    };
+
+    const handle = (result: Classified & { steps?: RowSteps }, arg: A | undefined) => {
       const s = latest.current;
       if (result.kind === 'unreadable') {
         log(s.screen, `answer not shown: ${result.why} (${result.detail})`);
@@ -255,13 +289,17 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
         log(s.screen, `answer refused: ${result.why}`);
         showMessage(outcome?.message);
       }
-      s.onAnswer?.(result, arg);
+      if (result.steps) {
+        continueSteps(result.steps, result, arg);
+      } else {
+        s.onAnswer?.(result, arg);
+      }
     };
 
     const getData = async (values: LoginValues<F>, arg: A | undefined): Promise<void> => {
       const s = latest.current;
       const url = requestUrl(s.request.path);
-      let result: Classified;
+      let result: Classified & { steps?: RowSteps };
       try {
         if (s.request.style === 'form') {
           const answer = await formRequest(url, s.request.fields(values, arg), {
@@ -273,7 +311,7 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
             return;
           }
           mark(`${s.screen}:answer`);
-          result = classify(answer.status, answer.text, s.success);
+          result = s.decodeInSteps === true ? classifyInSteps(answer.status, answer.text, s.success) : classify(answer.status, answer.text, s.success);
         } else {
           const answer = await jsonRequest(url, { method: 'POST', body: s.request.body(values, arg) });
           if (!alive.current) {
@@ -364,6 +402,15 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
       },
     };
   }
+
+  // For the bench: the first rows are on screen (after the frame that draws them).
+  const rowsMarked = useRef(false);
+  useEffect(() => {
+    if (!rowsMarked.current && !state.loading && state.rows.length > 0) {
+      rowsMarked.current = true;
+      requestAnimationFrame(() => setTimeout(() => mark(`${latest.current.screen}:rows`), 0));
+    }
+  });
 
   useEffect(() => {
     alive.current = true;
