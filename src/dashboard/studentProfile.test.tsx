@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setBaseAddressForTests } from '../platform/config';
+import { getStringList } from '../platform/preferences';
+import { resetHandOverStatics } from '../platform/statics';
+import { avatarSlideFrames, infoSlideFrames, nameLine, photoUrl, StudentProfile, TILES } from './studentProfile';
+
+vi.mock('../platform/log', () => ({ log: vi.fn() }));
+vi.mock('../platform/toast', () => ({ showToast: vi.fn(), showSnackBar: vi.fn() }));
+vi.mock('../platform/preferences', () => ({ getStringList: vi.fn() }));
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const profile = (photo: string) => ['ali raza', 'muhammad raza', '0300-1234567', 'ali@example.pk', 'Lahore', photo];
+
+beforeEach(() => {
+  resetHandOverStatics();
+  setBaseAddressForTests('https://school.example.com');
+});
+
+afterEach(() => {
+  setBaseAddressForTests(null);
+  vi.clearAllMocks();
+});
+
+describe('the profile content', () => {
+  it('upper-cases the name line, joined by a comma, with one trailing blank', () => {
+    expect(nameLine(profile(''))).toBe('ALI RAZA, MUHAMMAD RAZA ');
+    expect(nameLine(['zoë', 'ışık'])).toBe('ZOË, IŞIK ');
+  });
+
+  it.each([
+    ['', null],
+    ['/Images/Students/1001.png', 'https://school.example.com/Images/Students/1001.png'],
+    ['https://school.example.com/Images/a.png', 'https://school.example.com/Images/a.png'],
+    ['https://elsewhere.example.org/a.png', null],
+    ['//elsewhere.example.org/a.png', null],
+    ['javascript:alert(1)', null],
+  ])('photo path %j gives %j (null: the placeholder)', (path, url) => {
+    expect(photoUrl(profile(path))).toBe(url);
+  });
+
+  it('has nine tiles in order; the last two open nothing', () => {
+    expect(TILES.map((t) => [t.label, t.screen?.name ?? null])).toEqual([
+      ['Student Challan Report', 'FeeReportList'],
+      ['Daily Test Report', 'ExamPhaseCourseList'],
+      ['Education History', 'EducationHistoryList'],
+      ['Enrollment', 'EnrollmentList'],
+      ['Guardian', 'GuardianList'],
+      ['Fine Reports', 'StudenFineData'],
+      ['Send Leave', 'StudentLeaveForm'],
+      ['Chat', null],
+      ['Social Media', null],
+    ]);
+  });
+
+  it('slides the avatar from one screen width to the left and the info only in the last fifth', () => {
+    const avatar = avatarSlideFrames(390);
+    expect([avatar[0].transform, avatar.at(-1)?.transform]).toEqual(['translateX(-390px)', 'translateX(0px)']);
+    const info = infoSlideFrames(390);
+    expect(info.map((f) => [f.offset, f.transform])).toEqual([
+      [0, 'translateX(-390px)'],
+      [0.8, 'translateX(-390px)'],
+      [1, 'translateX(0px)'],
+    ]);
+  });
+});
+
+describe('the profile list', () => {
+  async function openTab(): Promise<() => Promise<void>> {
+    const root = createRoot(document.createElement('div'));
+    await act(async () => root.render(<StudentProfile />));
+    return () => act(async () => root.unmount());
+  }
+
+  it('publishes the name even when the tab has gone before the list arrived', async () => {
+    let deliver: (list: string[]) => void = () => undefined;
+    vi.mocked(getStringList).mockReturnValueOnce(new Promise((resolve) => (deliver = resolve)));
+    const close = await openTab();
+    await close();
+    await act(async () => deliver(profile('')));
+    expect(StudentProfile.studentName).toBe('ali raza');
+  });
+
+  it.each([[null], [[]]])('keeps the name it had for the list %j', async (list) => {
+    StudentProfile.studentName = 'earlier student';
+    vi.mocked(getStringList).mockResolvedValueOnce(list);
+    const close = await openTab();
+    await close();
+    expect(StudentProfile.studentName).toBe('earlier student');
+  });
+});
