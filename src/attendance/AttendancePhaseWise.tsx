@@ -1,8 +1,131 @@
-// The attendance tab; built with the attendance reports.
-import { useEffect } from 'react';
+// The attendance tab: a wave header with a colour-cycling title, and two choices that slide in.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { book } from 'ionicons/icons';
 import { writeReturnCode } from '../dashboard/backTrail';
+import { AppColor } from '../app/colorSchem';
+import { useNavigator } from '../platform/navigator';
+import { pickMonth } from '../platform/monthPicker';
+import { registerStaticsReset } from '../platform/statics';
+import { log } from '../platform/log';
+import { Icon, Ripple } from '../platform/ui';
+import { ColorCyclingTitle } from '../widgets/ColorCyclingTitle';
+import { mClipperCss, mClipperRect, type Rect } from '../widgets/clippers';
+import { clipPathCss, type Size } from '../widgets/path';
+import { useScreenSize } from '../widgets/useScreenSize';
+import { TopWaveClipper } from './challanareports';
+import './AttendancePhaseWise.css';
+
+// The screens behind the tab load when first needed. They are pushed once loaded, rather than
+// through a lazy component: a suspended route would wait out React's reveal throttle.
+const loadCampusReport = () => import('./atendance');
+const loadSubjectList = () => import('./listOfSubjectForAttendance');
+
+/** The oval clip of the choices' avatars: the circle of radius min(w, h) / 2.2 centred in the box. */
+export const MClipper = {
+  getClip({ width, height }: Size): Rect {
+    return mClipperRect(width, height, 2.2);
+  },
+  shouldReclip(): boolean {
+    return true;
+  },
+};
+
+const AVATAR = 50;
+const CLOCK_MS = 2000;
+const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** A slide-in from one screen width to the left during [begin, 1] of the clock. */
+function slideIn(begin: number): Keyframe[] {
+  return [
+    { transform: 'translateX(-100vw)', offset: 0 },
+    { transform: 'translateX(-100vw)', offset: begin, easing: FAST_OUT_SLOW_IN },
+    { transform: 'translateX(0)', offset: 1 },
+  ];
+}
 
 export function AttendancePhaseWise() {
+  const navigator = useNavigator();
+  const { width, height } = useScreenSize();
+  const campusChip = useRef<HTMLButtonElement>(null);
+  const subjectChip = useRef<HTMLButtonElement>(null);
+
   useEffect(() => writeReturnCode(2), []);
-  return <div className="page" data-screen="AttendancePhaseWise" />;
+
+  // Plays once per tab page: a redraw does not replay it.
+  useLayoutEffect(() => {
+    const run = (el: HTMLElement | null, begin: number) =>
+      el && typeof el.animate === 'function' ? [el.animate(slideIn(begin), { duration: CLOCK_MS, fill: 'backwards' })] : [];
+    const animations = [...run(campusChip.current, 0.65), ...run(subjectChip.current, 0.8)];
+    return () => animations.forEach((a) => a.cancel());
+  }, []);
+
+  const getDate = async () => {
+    // The report's code loads while the student picks.
+    const loading = loadCampusReport();
+    loading.catch(() => undefined);
+    const picked = await pickMonth(new Date());
+    if (picked === undefined) {
+      return;
+    }
+    AttendancePhaseWise.currentDate = picked;
+    const { AttendanceTestReport } = await loading;
+    void navigator.push(() => <AttendanceTestReport />, { name: 'AttendanceTestReport' });
+  };
+
+  const openSubjects = async () => {
+    const { AttendancePhaseCourseList } = await loadSubjectList();
+    void navigator.push(() => <AttendancePhaseCourseList />, { name: 'AttendancePhaseCourseList' });
+  };
+
+  const header = { width, height: height / 2.5 };
+  const avatarClip = mClipperCss(AVATAR, AVATAR, 2.2);
+
+  return (
+    <div className="page attendance-chooser" data-screen="AttendancePhaseWise">
+      <div
+        className="attendance-wave"
+        style={{ height: header.height, clipPath: clipPathCss(TopWaveClipper.getClip(header)) }}
+      >
+        <h1 className="attendance-title">
+          <ColorCyclingTitle
+            texts={['Attendance', 'Attendance', 'Report']}
+            colors={[AppColor.blackColor, AppColor.primaryColor, AppColor.blackColor, AppColor.white]}
+            upperCase
+          />
+        </h1>
+      </div>
+      <div className="attendance-choices">
+        <button
+          ref={campusChip}
+          type="button"
+          className="attendance-chip"
+          onClick={() => getDate().catch((error: unknown) => log('AttendancePhaseWise', 'month pick failed', error))}
+        >
+          <span className="attendance-chip-avatar">
+            <img src="assets/schoolgroup.png" alt="" width={AVATAR} height={AVATAR} style={{ clipPath: avatarClip }} />
+          </span>
+          <span className="attendance-chip-label">Campus Wise Attendance</span>
+          <Ripple />
+        </button>
+        <button
+          ref={subjectChip}
+          type="button"
+          className="attendance-chip"
+          onClick={() => openSubjects().catch((error: unknown) => log('AttendancePhaseWise', 'subject list failed to open', error))}
+        >
+          <span className="attendance-chip-avatar attendance-chip-book" style={{ clipPath: avatarClip }}>
+            <Icon icon={book} size={26} color={AppColor.primaryColor} />
+          </span>
+          <span className="attendance-chip-label">Subject Wise Attendance</span>
+          <Ripple />
+        </button>
+      </div>
+    </div>
+  );
 }
+
+/** Hand-over static: the first day of the month picked last for the campus-wise report. */
+AttendancePhaseWise.currentDate = undefined as Date | undefined;
+registerStaticsReset(() => {
+  AttendancePhaseWise.currentDate = undefined;
+});

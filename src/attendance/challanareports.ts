@@ -1,17 +1,8 @@
 // The wave that shapes the attendance tab's header.
-
-export type PathCommand =
-  | { op: 'M' | 'L'; x: number; y: number }
-  | { op: 'Q'; cx: number; cy: number; x: number; y: number }
-  | { op: 'Z' };
-
-export interface Size {
-  width: number;
-  height: number;
-}
+import type { PathClipper, PathCommand, Size } from '../widgets/path';
 
 /** Kept: the top edge, the whole left edge, and a wave rising from the bottom-left to the top-right corner. */
-export const TopWaveClipper = {
+export const TopWaveClipper: PathClipper = {
   getClip({ width: w, height: h }: Size): PathCommand[] {
     return [
       { op: 'M', x: 0, y: 0 },
@@ -27,21 +18,3 @@ export const TopWaveClipper = {
     return false;
   },
 };
-
-const n = (v: number) => String(Math.round(v * 100) / 100);
-
-/** The path as SVG / CSS path() data. */
-export function pathData(path: readonly PathCommand[]): string {
-  return path
-    .map((c) => {
-      switch (c.op) {
-        case 'Z':
-          return 'Z';
-        case 'Q':
-          return `Q ${n(c.cx)} ${n(c.cy)} ${n(c.x)} ${n(c.y)}`;
-        default:
-          return `${c.op} ${n(c.x)} ${n(c.y)}`;
-      }
-    })
-    .join(' ');
-}
