@@ -122,6 +122,39 @@ const STEPS = [
       return [timing('store first open + read', times, "measure store-first-read")];
     },
   },
+  {
+    // Tapping "OK" in the month picker to the campus-wise report's day grid on screen (the app's
+    // measure attendance-month-to-grid), in a fresh page each time: the report's code loads cold.
+    name: 'attendance-month-to-grid',
+    async run(ctx) {
+      const times = [];
+      for (let i = 0; i < ctx.runs; i += 1) {
+        const entry = await ctx.load(async (page) => {
+          await page.getByText('Al-Noor Group of Schools').click({ timeout: 15_000 });
+          await page.waitForTimeout(700);
+          await page.getByText('Model Town Campus').click();
+          await page.waitForTimeout(900);
+          await page.getByLabel('User Name').fill('ali.raza');
+          await page.getByLabel('Password').fill('1234');
+          await page.getByRole('button', { name: 'Sign In' }).click();
+          await page.locator('[data-route="ChildDashBoard"]').waitFor({ timeout: 15_000 });
+          await page.getByRole('tab', { name: 'Attendance' }).last().click();
+          await page.getByRole('button', { name: 'Campus Wise Attendance' }).click(); // waits for the slide-in
+          const picker = page.getByRole('dialog', { name: 'Select month' });
+          await picker.locator('ion-datetime').evaluate((el) => {
+            el.value = '2024-11'; // a past month: every school day has a row
+          });
+          await picker.getByRole('button', { name: 'OK', exact: true }).click();
+          return waitForEntry(page, 'attendance-month-to-grid', 'measure', 10_000);
+        });
+        if (!entry) {
+          break;
+        }
+        times.push(entry.duration);
+      }
+      return [timing('month picked to day grid', times, 'measure attendance-month-to-grid')];
+    },
+  },
 ];
 
 /** Waits up to timeoutMs for a performance entry; undefined when it never appears. */
