@@ -1,6 +1,7 @@
 // A list that builds its items as they are scrolled towards, a batch at a time. Built batches are
-// memoised, so building the next batch never redraws the ones before it, and a batch scrolled far
-// out of view gives way to a spacer of its own height, so a long list keeps few items in the page.
+// memoised, so building the next batch never redraws the ones before it. With `dropFar`, a batch
+// scrolled far out of view gives way to a spacer of its own height, so a long list keeps few
+// items in the page (each batch then sits in a wrapper element of its own).
 import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface LazyListProps<T> {
@@ -10,6 +11,8 @@ export interface LazyListProps<T> {
   batch?: number;
   /** Items built before the first scroll (the first batch); `batch` when not given. */
   initial?: number;
+  /** Batches far out of view keep only a spacer of their height. */
+  dropFar?: boolean;
   className?: string;
 }
 
@@ -25,15 +28,20 @@ interface BatchProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** Far from view: only a spacer of this height. */
   spacer: number | null;
+  /** In a wrapper element of its own (needed to measure and swap it). */
+  wrapped: boolean;
 }
 
-function BatchOf<T>({ items, start, end, renderItem, spacer }: BatchProps<T>) {
+function BatchOf<T>({ items, start, end, renderItem, spacer, wrapped }: BatchProps<T>) {
   if (spacer !== null) {
     return <div className="lazy-batch" data-start={start} style={{ height: spacer }} />;
   }
   const out: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     out.push(renderItem(items[i], i));
+  }
+  if (!wrapped) {
+    return <>{out}</>;
   }
   return (
     <div className="lazy-batch" data-start={start} style={{ display: 'flow-root' }}>
@@ -43,7 +51,7 @@ function BatchOf<T>({ items, start, end, renderItem, spacer }: BatchProps<T>) {
 }
 
 function sameRows<T>(a: BatchProps<T>, b: BatchProps<T>): boolean {
-  if (a.start !== b.start || a.end !== b.end || a.spacer !== b.spacer) {
+  if (a.start !== b.start || a.end !== b.end || a.spacer !== b.spacer || a.wrapped !== b.wrapped) {
     return false;
   }
   if (a.items === b.items) {
@@ -77,7 +85,7 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-export function LazyList<T>({ items, renderItem, batch = 24, initial = batch, className }: LazyListProps<T>) {
+export function LazyList<T>({ items, renderItem, batch = 24, initial = batch, dropFar = false, className }: LazyListProps<T>) {
   const [built, setBuilt] = useState(initial);
   // Batch starts that are far from view, with the height each had when it went.
   const [far, setFar] = useState<ReadonlyMap<number, number>>(() => new Map());
@@ -122,7 +130,7 @@ export function LazyList<T>({ items, renderItem, batch = 24, initial = batch, cl
   // One observer tells which built batches are near the visible area; each batch is watched once.
   const nearness = useRef<{ observer: IntersectionObserver; watched: WeakSet<Element> } | null>(null);
   useEffect(() => {
-    if (root === undefined || typeof IntersectionObserver === 'undefined') {
+    if (!dropFar || root === undefined || typeof IntersectionObserver === 'undefined') {
       return;
     }
     const observer = new IntersectionObserver(
@@ -152,7 +160,7 @@ export function LazyList<T>({ items, renderItem, batch = 24, initial = batch, cl
       observer.disconnect();
       nearness.current = null;
     };
-  }, [root]);
+  }, [root, dropFar]);
 
   useEffect(() => {
     const n = nearness.current;
@@ -171,7 +179,9 @@ export function LazyList<T>({ items, renderItem, batch = 24, initial = batch, cl
   const batches: ReactNode[] = [];
   for (let start = 0; start < shown; start += start === 0 ? initial : batch) {
     const end = Math.min(start + (start === 0 ? initial : batch), shown);
-    batches.push(<Batch key={start} items={items} start={start} end={end} renderItem={renderItem} spacer={far.get(start) ?? null} />);
+    batches.push(
+      <Batch key={start} items={items} start={start} end={end} renderItem={renderItem} spacer={dropFar ? (far.get(start) ?? null) : null} wrapped={dropFar} />,
+    );
   }
   return (
     <div ref={list} className={className}>

@@ -1,6 +1,6 @@
 // The wave report header: a collapsing header whose background (a primary band, a dark band cut by
 // BlackClipper and a round picture) is cut at the bottom by a wave; the title stays in the bar.
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import { AppColor } from '../app/colorSchem';
 import { BlackClipper } from '../fees/feedetail';
 import { mClipperRect, type Rect } from './clippers';
@@ -91,7 +91,8 @@ export interface WaveHeaderProps {
   scroller: RefObject<HTMLElement | null>;
 }
 
-export function WaveHeader({ title, scroller }: WaveHeaderProps) {
+// Redrawn only when its title changes (or the screen's size): the list's updates leave it alone.
+export const WaveHeader = memo(function WaveHeader({ title, scroller }: WaveHeaderProps) {
   const { width, height } = useScreenSize();
   const layout = waveHeaderLayout(width, height);
   const root = useRef<HTMLDivElement>(null);
@@ -166,4 +167,4 @@ export function WaveHeader({ title, scroller }: WaveHeaderProps) {
       </div>
     </div>
   );
-}
+});

@@ -25,7 +25,7 @@ export interface ReportListProps {
 
 /** One item per row, built as the list is scrolled towards it. */
 export function ReportList({ rows, renderItem, className, batch = 12, initial = 8 }: ReportListProps) {
-  return <LazyList items={rows} renderItem={renderItem} batch={batch} initial={initial} className={className ?? 'report-list'} />;
+  return <LazyList items={rows} renderItem={renderItem} batch={batch} initial={initial} dropFar className={className ?? 'report-list'} />;
 }
 
 export interface ReportScaffoldProps {
