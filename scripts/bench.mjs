@@ -11,6 +11,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 import { kb, measureInitialBundle } from './check-bundle.mjs';
+import { seedSignedInStudent } from './seed-student.mjs';
 
 const root = join(import.meta.dirname, '..');
 const VITE = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
@@ -155,7 +156,101 @@ const STEPS = [
       return [timing('month picked to day grid', times, 'measure attendance-month-to-grid')];
     },
   },
+  {
+    // A guardian list of 5,000 rows: answer to first rows on screen (resource timing's responseEnd to
+    // the app's mark GuardianList:rows), and the longest main-thread task (from a Chromium trace)
+    // while the list opens and while it is scrolled to its end.
+    name: 'guardian-list-5000',
+    async run(ctx) {
+      const rows = 5000;
+      const body = JSON.stringify(
+        Array.from({ length: rows }, (_, i) => ({
+          GuardianName: `Guardian ${i + 1} فاطمہ`,
+          GuardianAddress: `House ${i + 1}, Street 4, Model Town, Lahore`,
+          GuardianPhone: 923001234567 + i,
+          GuardianCnic: '35202-1234567-1',
+          GuardianEmail: i % 3 === 0 ? '' : `guardian${i + 1}@example.pk`,
+          GuardianProfession: i % 4 === 0 ? null : 'Civil Engineer',
+        })),
+      );
+      const firstRows = [];
+      const openTask = [];
+      const scrollTask = [];
+      for (let i = 0; i < Math.min(ctx.runs, 3); i += 1) {
+        const result = await ctx.load(async (page) => {
+          await seedSignedInStudent(page, { version: '4.0' });
+          await page.route('**/api/AdminReportApi/GetGuardianListByStudentId', (route) =>
+            route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
+          );
+          const tile = page.locator('[data-screen="StudentProfile"] button[aria-label="Guardian"]');
+          await tile.waitFor({ timeout: 15_000 });
+          await page.waitForTimeout(2500); // the tab's slide-in and the start toasts
+          const browser = page.context().browser();
+          await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+          await tile.click();
+          const mark = await waitForEntry(page, 'GuardianList:rows', 'mark', 15_000);
+          await page.waitForTimeout(300);
+          const opening = longestTask(await browser.stopTracing());
+          const arrival = await page.evaluate(
+            () => performance.getEntriesByType('resource').find((e) => e.name.includes('GetGuardianListByStudentId'))?.responseEnd,
+          );
+          await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+          const reachedEnd = await page.evaluate(async (count) => {
+            const scroller = document.querySelector('[data-screen="GuardianList"] [data-testid="report-scroll"]');
+            const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+            const lastCard = () => [...scroller.querySelectorAll('.guardian-card')].at(-1)?.textContent ?? '';
+            for (let n = 0; n < 3000; n += 1) {
+              scroller.scrollTop = scroller.scrollHeight;
+              await frame();
+              await frame();
+              if (lastCard().includes(`Guardian ${count} `) && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+                return true;
+              }
+            }
+            return false;
+          }, rows);
+          const scrolling = longestTask(await browser.stopTracing());
+          return { answerToRows: mark && arrival !== undefined ? mark.startTime - arrival : undefined, opening, scrolling, reachedEnd };
+        });
+        if (result.answerToRows !== undefined) {
+          firstRows.push(result.answerToRows);
+        }
+        openTask.push(result.opening);
+        scrollTask.push(result.scrolling);
+        if (!result.reachedEnd) {
+          console.warn(`  the scroll did not reach the last of ${rows} rows`);
+        }
+      }
+      return [
+        withGoal(timing('answer to first rows', firstRows, 'responseEnd to mark GuardianList:rows'), 'within 100 ms'),
+        withGoal(timing('longest task, opening', openTask, 'Chromium trace'), 'none over 50 ms'),
+        withGoal(timing('longest task, scrolling', scrollTask, 'Chromium trace'), 'none over 50 ms'),
+      ];
+    },
+  },
 ];
+
+// RunTask, one event per main-thread task, is in the disabled-by-default timeline category.
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
+function withGoal(metric, goal) {
+  return { ...metric, note: `${metric.note}; goal: ${goal}` };
+}
+
+/** The longest task on a renderer's main thread in a Chromium trace, in ms. */
+function longestTask(buffer) {
+  const events = JSON.parse(buffer.toString('utf8')).traceEvents ?? [];
+  const main = new Set(
+    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`)) {
+      longest = Math.max(longest, e.dur / 1000);
+    }
+  }
+  return longest;
+}
 
 /** Waits up to timeoutMs for a performance entry; undefined when it never appears. */
 async function waitForEntry(page, name, type, timeoutMs) {
