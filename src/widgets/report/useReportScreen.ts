@@ -17,13 +17,25 @@
  *   },
  *   timeoutMs: 5000,                              // only logged; a later answer is still shown
  *   success: TEXT_NOT_EMPTY_OR_ZERO,              // see classify.ts
+ *   decodeInSteps: true,                          // first rows of a long answer at once
  *   onRefused: { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' },
  * };
  * function GuardianList() {
  *   const report = useReportScreen(settings);    // { rows, loading, shown, login, reload, setLoading }
- *   return <ReportScaffold header={...} loading={report.loading}><ReportList rows={report.rows} renderItem={...} /></ReportScaffold>;
+ *   return (
+ *     <ReportScaffold background={AppColor.extraExtralightGray} headerHeight={EXPANDED_HEIGHT}
+ *       header={(scroller) => <WaveHeader title="Gaurdians" scroller={scroller} />} loading={report.loading}>
+ *       <ReportList rows={report.rows} renderItem={(row, i) => <GuardianCard key={i} row={row} />} />
+ *     </ReportScaffold>
+ *   );
  * }
  * ```
+ *
+ * The pieces: ReportScaffold (page, scroller, optional fixed top and collapsing header, spinner or
+ * list), ReportProgress (the spinner), ReportList (one item per row, built lazily, far batches
+ * dropped), ProblemPanel (a problem drawn in place of the list), WaveHeader (../WaveHeader), and
+ * classify / classifyInSteps (./classify: the answer as rows, a refusal or unreadable; pure).
+ * Read row values with textOf(row.Key) (numbers keep the text the backend sent), never as HTML.
  *
  * Settings (all typed in ReportSettings below):
  * - `returnCode`: `{ move?, id?, fee?, diaryReturn? }` written when the screen opens, before anything else.
@@ -43,7 +55,8 @@
  * - `onRefused`: for each refusal ('status' | 'empty' | 'zero' | 'no-rows', or one outcome for all):
  *   the message (snack bar text and background, black by default, or the standard toast), rows
  *   'emptied' | 'left', spinner 'off' | 'left'.
- * - `onAnswer`: called after the state update of every rows/refused answer (side effects of a screen).
+ * - `onAnswer`: called after the state update of every rows/refused answer (side effects of a
+ *   screen); for an answer decoded in steps, once all its rows are in.
  *
  * Rules the frame keeps: an answer that cannot be read (not JSON, not a list) and every transport
  * failure change nothing and are only logged; nothing rejects unhandled; nothing is retried without
