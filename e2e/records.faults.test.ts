@@ -138,7 +138,7 @@ test('offline at the start: the connection error dialog over the list; "Retry" o
   await expect(dialog).toContainText('Check your connection and retry!');
   // The enrolment list has no spinner before the check succeeds: a blank list behind the dialog.
   await expect(screen(page, 'EnrollmentList').locator('.report-progress')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(900); // the list's fade-in
   await shot(page, 'enrollment-offline');
   await dialog.getByRole('button', { name: 'Retry' }).click();
   // Still offline: the dialog closes and a new one opens.
@@ -162,6 +162,7 @@ test('the guardian problem panel appears on a later build of an empty list, and 
   await expect(list.getByText('Problem', { exact: true })).toBeVisible();
   await expect(list.getByText('Data Not Found ! check connection otherwise data is not on server')).toBeVisible();
   await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForTimeout(900); // the list's fade-in
   await shot(page, 'guardian-problem-panel');
   // "Retry" while the backend still refuses: the panel stays.
   await list.getByRole('button', { name: 'Retry' }).click();
