@@ -23,7 +23,7 @@ vi.mock('../platform/preferences', () => ({
 }));
 
 const BASE = 'https://school.example.com';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 60));
 
 function answer(status: number, body: string, contentType = 'application/json; charset=utf-8') {
   const fetch = vi.fn(async () => new Response(body, { status, headers: { 'Content-Type': contentType } }));
@@ -74,17 +74,19 @@ describe('the version report', () => {
     await signIn();
     const fetch = answer(200, '{"Status":"Updation Succeded"}');
     startAppVersionTasks();
+    const toasts = sent ? ['Device Information .......', 'Updation Of new version Success'] : [];
+    await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts));
     await flush();
     expect(prefs.get('version')).toBe('4.0');
     expect(fetch).toHaveBeenCalledTimes(sent ? 1 : 0);
-    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(sent ? ['Device Information .......', 'Updation Of new version Success'] : []);
+    expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
   it('sends the report fields in order', async () => {
     await signIn();
     const fetch = answer(200, '{"Status":"Updation Succeded"}');
     startAppVersionTasks();
-    await flush();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe(BASE + VERSION_REPORT_PATH);
     expect(Object.entries(JSON.parse(String(init.body)))).toEqual([
@@ -121,6 +123,7 @@ describe('the version report', () => {
     await signIn();
     respond();
     startAppVersionTasks();
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalled());
     await flush();
     expect(vi.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(['Device Information .......']);
     expect(prefs.get('version')).toBe('4.0');

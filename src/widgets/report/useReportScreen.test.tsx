@@ -314,23 +314,37 @@ describe('answers', () => {
     await signIn();
     const calls = deferredFetch();
     const body = JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ GuardianName: `Guardian ${i}`, GuardianAddress: 'House 12, Street 4, Model Town, Lahore' })));
-    await mount(settings({ decodeInSteps: true }));
-    await settle();
-    await act(async () => calls[0].answer(200, body));
-    expect(screen?.loading).toBe(false);
-    expect(screen?.rows.length).toBeLessThan(3000);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
-    expect(screen?.rows).toHaveLength(3000);
-    expect(screen?.rows[2999]).toEqual({ GuardianName: 'Guardian 2999', GuardianAddress: 'House 12, Street 4, Model Town, Lahore' });
+    /** Answers with the steps held back until the test lets them run. */
+    const answerHeld = async (call: (typeof calls)[number]) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      await act(async () => call.answer(200, body));
+      for (let i = 0; i < 20; i++) {
+        await act(async () => undefined);
+      }
+    };
+    try {
+      await mount(settings({ decodeInSteps: true, timeoutMs: undefined }));
+      await settle();
+      await answerHeld(calls[0]);
+      expect(screen?.loading).toBe(false);
+      expect(screen?.rows).toHaveLength(32);
+      await act(async () => vi.runAllTimers());
+      expect(screen?.rows).toHaveLength(3000);
+      expect(screen?.rows[2999]).toEqual({ GuardianName: 'Guardian 2999', GuardianAddress: 'House 12, Street 4, Model Town, Lahore' });
+      vi.useRealTimers();
 
-    await unmount();
-    await mount(settings({ decodeInSteps: true }));
-    await settle();
-    await act(async () => calls[1].answer(200, body));
-    const partial = screen?.rows.length;
-    await unmount();
-    await settle();
-    expect(partial).toBeLessThan(3000);
+      await unmount();
+      await mount(settings({ decodeInSteps: true, timeoutMs: undefined }));
+      await settle();
+      await answerHeld(calls[1]);
+      const before = screen;
+      await unmount();
+      await act(async () => vi.runAllTimers());
+      expect(screen).toBe(before);
+      expect(before?.rows).toHaveLength(32);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends a JSON request and takes its decoded answer', async () => {
