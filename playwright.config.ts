@@ -2,12 +2,8 @@ import { cpus } from 'node:os';
 import { defineConfig, type Project } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs';
 
-const port = Number(process.env.PREVIEW_PORT ?? 4173);
-const baseURL = `http://127.0.0.1:${port}`;
-
 // A phone-sized Chromium: the app is built for phones and lays out for touch.
 const phone: Project['use'] = {
-  baseURL,
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
@@ -33,25 +29,6 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  projects: [
-    { name: 'chromium', testIgnore: '**/*.faults.test.ts', use: phone },
-    // Faults live in the one shared demo backend, so tests that set them run alone, one at a
-    // time, after the parallel ones (see e2e/fixtures.ts).
-    {
-      name: 'faults',
-      testMatch: '**/*.faults.test.ts',
-      fullyParallel: false,
-      workers: 1,
-      dependencies: ['chromium'],
-      use: phone,
-    },
-  ],
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `${baseURL}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  // Each worker serves the build with a demo backend of its own (e2e/fixtures.ts).
+  projects: [{ name: 'chromium', use: phone }],
 });

@@ -2,16 +2,13 @@
 // from here, not from @playwright/test.
 //
 // Isolation: every test gets a fresh browser context, so it starts with an empty IndexedDB and
-// empty preferences (nobody signed in). The demo backend, though, is one process behind the one
-// preview server that every worker shares. Its faults cannot be scoped to one test (the app
-// sends no per-test header), so:
-//   - tests that set faults or change backend data go in `*.faults.test.ts` files; the "faults"
-//     project runs them one at a time, after the parallel "chromium" project has finished;
-//   - the `backend` fixture refuses to work anywhere else, and it resets the backend and clears
-//     its faults before each test and clears them again after it.
-// Run only the fault tests: `npx playwright test --project=faults --no-deps`.
+// empty preferences (nobody signed in). Every worker serves the production build with a demo
+// backend of its own (e2e/appServer.ts), and a worker runs one test at a time, so faults set by
+// one test never reach another. The `backend` fixture clears faults and data before and after
+// each test. Tests that set faults still go in `*.faults.test.ts` files, to keep them apart.
 import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
+import { startAppServer, type AppServer } from './appServer';
 
 export { expect };
 
@@ -38,15 +35,30 @@ export interface DemoBackend {
   reset(): Promise<void>;
 }
 
+interface WorkerFixtures {
+  appServer: AppServer;
+}
+
 interface Fixtures {
   /** Page errors matching one of these don't fail the test (for tests that provoke one on purpose). */
   allowedPageErrors: RegExp[];
   backend: DemoBackend;
 }
 
-const FAULTS_PROJECT = 'faults';
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  appServer: [
+    // Playwright reads the fixtures a fixture needs from its first parameter; this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startAppServer();
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
 
-export const test = base.extend<Fixtures>({
+  baseURL: async ({ appServer }, provide) => provide(appServer.url),
+
   allowedPageErrors: [[], { option: true }],
 
   // `provide` is Playwright's `use`, renamed so the React hooks lint rule leaves it alone.
@@ -86,22 +98,12 @@ export const test = base.extend<Fixtures>({
     expect(errors, 'uncaught errors on the page').toEqual([]);
   },
 
-  backend: async ({ request }, provide, testInfo) => {
-    if (testInfo.project.name !== FAULTS_PROJECT) {
-      throw new Error(
-        `The backend fixture changes state every test shares: move "${testInfo.title}" into a *.faults.test.ts file.`,
-      );
-    }
-    const call = async (method: 'POST' | 'DELETE', path: string, data?: unknown) => {
-      const response = await request.fetch(path, { method, data });
-      if (!response.ok()) {
-        throw new Error(`${method} ${path} answered ${response.status()}: ${await response.text()}`);
-      }
-    };
+  backend: async ({ appServer }, provide) => {
+    const demo = appServer.backend;
     const backend: DemoBackend = {
-      fault: (fault) => call('POST', '/__demo/faults', fault),
-      clearFaults: () => call('DELETE', '/__demo/faults'),
-      reset: () => call('POST', '/__demo/reset'),
+      fault: async (fault) => demo.faults.set({ ...fault, body: fault.body === undefined || typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body) }),
+      clearFaults: async () => demo.faults.clear(),
+      reset: async () => demo.reset(),
     };
     await backend.clearFaults();
     await backend.reset();
