@@ -5,30 +5,18 @@ import { textOf } from '../platform/http';
 import { MaskIcon } from '../widgets/MaskIcon';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { ReportList, ReportProgress } from '../widgets/report/ReportScaffold';
-import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { recordListSettings } from './records';
 import './records.css';
 
-export const educationHistorySettings: ReportSettings = {
+export const educationHistorySettings: ReportSettings = recordListSettings({
   screen: 'EducationHistoryList',
-  returnCode: { move: 1 },
   spinnerAtStart: false,
   spinnerWhenOnline: true,
-  connectivity: { host: 'public', otherErrors: 'raised', titleColor: '#232F34', actionColor: AppColor.primaryColor },
-  loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
-  request: {
-    style: 'form',
-    path: '/api/AdminReportApi/GetEducationHistoryListByStudentId',
-    fields: (l) => [
-      ['Str1', l.Encripted_Id],
-      ['UserName', l.UserName],
-      ['StudentId', l.StudentId],
-    ],
-  },
-  timeoutMs: 5000,
-  success: TEXT_NOT_EMPTY_OR_ZERO,
-  decodeInSteps: true,
+  path: '/api/AdminReportApi/GetEducationHistoryListByStudentId',
+  dialogTitleColor: '#232F34',
   onRefused: { message: { snack: 'Data not found', background: AppColor.darkGray }, rows: 'left', spinner: 'left' },
-};
+});
 
 function Mark({ label, value }: { label: string; value: unknown }) {
   return (

@@ -6,30 +6,18 @@ import { MaskIcon } from '../widgets/MaskIcon';
 import { FitText } from '../widgets/FitText';
 import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/WaveHeader';
 import { ReportList, ReportScaffold } from '../widgets/report/ReportScaffold';
-import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { recordListSettings } from './records';
 import './records.css';
 
-export const enrollmentSettings: ReportSettings = {
+export const enrollmentSettings: ReportSettings = recordListSettings({
   screen: 'EnrollmentList',
-  returnCode: { move: 1 },
   spinnerAtStart: false,
   spinnerWhenOnline: true,
-  connectivity: { host: 'public', otherErrors: 'raised', titleColor: '#232F34', actionColor: AppColor.primaryColor },
-  loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
-  request: {
-    style: 'form',
-    path: '/api/AdminReportApi/GetStdEnrolmentByStudentId',
-    fields: (l) => [
-      ['Str1', l.Encripted_Id],
-      ['UserName', l.UserName],
-      ['StudentId', l.StudentId],
-    ],
-  },
-  timeoutMs: 5000,
-  success: TEXT_NOT_EMPTY_OR_ZERO,
-  decodeInSteps: true,
+  path: '/api/AdminReportApi/GetStdEnrolmentByStudentId',
+  dialogTitleColor: '#232F34',
   onRefused: { message: { snack: 'Data not found !' }, rows: 'left', spinner: 'left' },
-};
+});
 
 /** The date part of a date-and-time text; a shorter text is shown whole. */
 export function datePart(value: unknown): string {

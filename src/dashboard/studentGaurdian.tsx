@@ -9,33 +9,21 @@ import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/WaveHeader';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { ProblemPanel } from '../widgets/report/ProblemPanel';
 import { ReportList, ReportScaffold } from '../widgets/report/ReportScaffold';
-import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { recordListSettings } from './records';
 import './records.css';
 
 /** Shown for a guardian without an e-mail address. */
 export const PLACEHOLDER_EMAIL = 'email@example.com';
 const PANEL_BACKGROUND = '#232F34';
 
-export const guardianSettings: ReportSettings = {
+export const guardianSettings: ReportSettings = recordListSettings({
   screen: 'GuardianList',
-  returnCode: { move: 1 },
   spinnerAtStart: true,
-  connectivity: { host: 'public', otherErrors: 'raised', titleColor: PANEL_BACKGROUND, actionColor: AppColor.primaryColor },
-  loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
-  request: {
-    style: 'form',
-    path: '/api/AdminReportApi/GetGuardianListByStudentId',
-    fields: (l) => [
-      ['Str1', l.Encripted_Id],
-      ['UserName', l.UserName],
-      ['StudentId', l.StudentId],
-    ],
-  },
-  timeoutMs: 5000,
-  success: TEXT_NOT_EMPTY_OR_ZERO,
-  decodeInSteps: true,
+  path: '/api/AdminReportApi/GetGuardianListByStudentId',
+  dialogTitleColor: PANEL_BACKGROUND,
   onRefused: { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' },
-};
+});
 
 /** A value as text, or `fallback` when it is missing (null, absent) or empty. */
 function orWhenEmpty(value: unknown, fallback: string): string {
