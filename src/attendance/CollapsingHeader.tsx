@@ -1,7 +1,7 @@
 // A header over the top of a scroller: it shrinks as the list scrolls up, floats back in as soon as
 // the list scrolls down, and stays pinned at its collapsed height; its background fades on the way.
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { collapseState, nextExtent } from '../widgets/WaveHeader';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { useCollapse } from '../widgets/useCollapse';
 
 export interface CollapsingHeaderProps {
   scroller: RefObject<HTMLElement | null>;
@@ -20,40 +20,15 @@ export function CollapsingHeader({ scroller, expandedHeight, collapsedHeight, ba
   const backdrop = useRef<HTMLDivElement>(null);
 
   // Scrolling moves the header directly, without redrawing the screen.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) {
-      return;
+  useCollapse(scroller, expandedHeight, collapsedHeight, (extent, s) => {
+    if (root.current) {
+      root.current.style.height = `${extent}px`;
     }
-    let extent = expandedHeight;
-    let last = el.scrollTop;
-    let frame = 0;
-    const apply = () => {
-      frame = 0;
-      const s = collapseState(extent, expandedHeight, collapsedHeight);
-      if (root.current) {
-        root.current.style.height = `${extent}px`;
-      }
-      if (backdrop.current) {
-        backdrop.current.style.transform = `translateY(${-s.shift}px)`;
-        backdrop.current.style.opacity = String(s.opacity);
-      }
-    };
-    const onScroll = () => {
-      const top = el.scrollTop;
-      extent = nextExtent(extent, top, top - last, expandedHeight, collapsedHeight);
-      last = top;
-      if (frame === 0) {
-        frame = requestAnimationFrame(apply);
-      }
-    };
-    apply();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      cancelAnimationFrame(frame);
-    };
-  }, [scroller, expandedHeight, collapsedHeight]);
+    if (backdrop.current) {
+      backdrop.current.style.transform = `translateY(${-s.shift}px)`;
+      backdrop.current.style.opacity = String(s.opacity);
+    }
+  });
 
   return (
     <div ref={root} className={`collapsing-header${className ? ` ${className}` : ''}`} style={{ height: expandedHeight, background }}>

@@ -1,10 +1,11 @@
 // The wave report header: a collapsing header whose background (a primary band, a dark band cut by
 // BlackClipper and a round picture) is cut at the bottom by a wave; the title stays in the bar.
-import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useRef, type RefObject } from 'react';
 import { AppColor } from '../app/colorSchem';
 import { BlackClipper } from '../fees/feedetail';
 import { mClipperRect, type Rect } from './clippers';
 import { clipPathCss, type PathCommand, type Size } from './path';
+import { useCollapse } from './useCollapse';
 import { useScreenSize } from './useScreenSize';
 import './WaveHeader.css';
 
@@ -100,43 +101,18 @@ export const WaveHeader = memo(function WaveHeader({ title, scroller }: WaveHead
   const titleEl = useRef<HTMLDivElement>(null);
 
   // Scrolling moves the header directly, without redrawing the screen.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) {
-      return;
+  useCollapse(scroller, EXPANDED_HEIGHT, COLLAPSED_HEIGHT, (extent, s) => {
+    if (root.current) {
+      root.current.style.height = `${extent}px`;
     }
-    let extent = EXPANDED_HEIGHT;
-    let last = el.scrollTop;
-    let frame = 0;
-    const apply = () => {
-      frame = 0;
-      const s = collapseState(extent);
-      if (root.current) {
-        root.current.style.height = `${extent}px`;
-      }
-      if (background.current) {
-        background.current.style.transform = `translateY(${-s.shift}px)`;
-        background.current.style.opacity = String(s.opacity);
-      }
-      if (titleEl.current) {
-        titleEl.current.style.transform = `scale(${s.titleScale})`;
-      }
-    };
-    const onScroll = () => {
-      const top = el.scrollTop;
-      extent = nextExtent(extent, top, top - last);
-      last = top;
-      if (frame === 0) {
-        frame = requestAnimationFrame(apply);
-      }
-    };
-    apply();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      cancelAnimationFrame(frame);
-    };
-  }, [scroller]);
+    if (background.current) {
+      background.current.style.transform = `translateY(${-s.shift}px)`;
+      background.current.style.opacity = String(s.opacity);
+    }
+    if (titleEl.current) {
+      titleEl.current.style.transform = `scale(${s.titleScale})`;
+    }
+  });
 
   const inner = PICTURE_BOX - 2 * PICTURE_BORDER;
   const oval = mClipper.getClip({ width: inner, height: inner });
