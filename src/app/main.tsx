@@ -7,6 +7,7 @@ import { log } from '../platform/log';
 import { ClippedPicture } from '../widgets/ClippedPicture';
 import { DBProvider } from './database';
 import './main.css';
+import { slideInFromLeft } from '../widgets/slideIn';
 
 const GroupOfSchool = lazy(() => import('./groupofschool').then((m) => ({ default: m.GroupOfSchool })));
 const ChildDashBoard = lazy(() => import('../dashboard/childdashboard').then((m) => ({ default: m.ChildDashBoard })));
@@ -17,16 +18,6 @@ export function MyApp() {
 
 const SLIDE_MS = 3000;
 const ROUTE_DELAY_MS = 4000;
-const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
-/** Keyframes of a slide-in from one screen width to the left, run during [begin, 1] of the clock. */
-function slideIn(begin: number): Keyframe[] {
-  return [
-    { transform: 'translateX(-100vw)', offset: 0 },
-    { transform: 'translateX(-100vw)', offset: begin, easing: FAST_OUT_SLOW_IN },
-    { transform: 'translateX(0)', offset: 1 },
-  ];
-}
 
 export function MyMainPage() {
   const logo = useRef<HTMLDivElement>(null);
@@ -36,9 +27,9 @@ export function MyMainPage() {
   // The slide-in plays once, from the first drawing.
   useLayoutEffect(() => {
     const animations = [
-      logo.current?.animate(slideIn(0.5), { duration: SLIDE_MS, fill: 'backwards' }),
-      shortName.current?.animate(slideIn(0.5), { duration: SLIDE_MS, fill: 'backwards' }),
-      longName.current?.animate(slideIn(0.8), { duration: SLIDE_MS, fill: 'backwards' }),
+      logo.current?.animate(slideInFromLeft(0.5), { duration: SLIDE_MS, fill: 'backwards' }),
+      shortName.current?.animate(slideInFromLeft(0.5), { duration: SLIDE_MS, fill: 'backwards' }),
+      longName.current?.animate(slideInFromLeft(0.8), { duration: SLIDE_MS, fill: 'backwards' }),
     ];
     requestAnimationFrame(() => performance.mark('start-screen-painted'));
     return () => animations.forEach((a) => a?.cancel());

@@ -14,6 +14,7 @@ import { clipPathCss, type Size } from '../widgets/path';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { TopWaveClipper } from './challanareports';
 import './AttendancePhaseWise.css';
+import { slideInFromLeft } from '../widgets/slideIn';
 
 // The screens behind the tab load when first needed. They are pushed once loaded, rather than
 // through a lazy component: a suspended route would wait out React's reveal throttle.
@@ -32,16 +33,6 @@ export const MClipper = {
 
 const AVATAR = 50;
 const CLOCK_MS = 2000;
-const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
-
-/** A slide-in from one screen width to the left during [begin, 1] of the clock. */
-function slideIn(begin: number): Keyframe[] {
-  return [
-    { transform: 'translateX(-100vw)', offset: 0 },
-    { transform: 'translateX(-100vw)', offset: begin, easing: FAST_OUT_SLOW_IN },
-    { transform: 'translateX(0)', offset: 1 },
-  ];
-}
 
 export function AttendancePhaseWise() {
   const navigator = useNavigator();
@@ -54,7 +45,7 @@ export function AttendancePhaseWise() {
   // Plays once per tab page: a redraw does not replay it.
   useLayoutEffect(() => {
     const run = (el: HTMLElement | null, begin: number) =>
-      el && typeof el.animate === 'function' ? [el.animate(slideIn(begin), { duration: CLOCK_MS, fill: 'backwards' })] : [];
+      el && typeof el.animate === 'function' ? [el.animate(slideInFromLeft(begin), { duration: CLOCK_MS, fill: 'backwards' })] : [];
     const animations = [...run(campusChip.current, 0.65), ...run(subjectChip.current, 0.8)];
     return () => animations.forEach((a) => a.cancel());
   }, []);
