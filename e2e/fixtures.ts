@@ -4,8 +4,8 @@
 // Isolation: every test gets a fresh browser context, so it starts with an empty IndexedDB and
 // empty preferences (nobody signed in). Every worker serves the production build with a demo
 // backend of its own (e2e/appServer.ts), and a worker runs one test at a time, so faults set by
-// one test never reach another. The `backend` fixture clears faults and data before and after
-// each test. Tests that set faults still go in `*.faults.test.ts` files, to keep them apart.
+// one test never reach another; every test starts on the demo data with no faults. Tests that
+// set faults still go in `*.faults.test.ts` files, to keep them apart.
 import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { startAppServer, type AppServer } from './appServer';
@@ -57,7 +57,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
 
-  baseURL: async ({ appServer }, provide) => provide(appServer.url),
+  // Every test starts on the demo data as it ships (a password changed by one test must not
+  // refuse the next test's sign-in), with no faults.
+  baseURL: async ({ appServer }, provide) => {
+    appServer.backend.reset();
+    await provide(appServer.url);
+  },
 
   allowedPageErrors: [[], { option: true }],
 
