@@ -1,7 +1,7 @@
 // The campus list: the campuses of the institute chosen last; a tap leads to sign-in.
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { arrowBack } from 'ionicons/icons';
-import { fade, slideFrom, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
+import { fade, slideFrom, useBackHandler, useNavigator, type RouteStack, lazyScreen } from '../platform/navigator';
 import { checkInternetConnectivity } from '../platform/connectivity';
 import { showConnectionErrorDialog } from '../platform/dialogs';
 import { jsonRequest, requestUrl, textOf } from '../platform/http';
@@ -15,7 +15,7 @@ import { AppColor } from './colorSchem';
 import { GroupOfSchool } from './groupofschool';
 import './campuses.css';
 
-const MyLoginPage = lazy(() => import('./login').then((m) => ({ default: m.MyLoginPage })));
+const MyLoginPage = lazyScreen(() => import('./login'), 'MyLoginPage');
 
 export type CampusRow = Record<string, unknown>;
 

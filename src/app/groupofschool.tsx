@@ -1,7 +1,7 @@
 // The institute list: every school group of the backend, narrowed by a search text.
-import { lazy, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { close as closeIcon, filter, location, menu, person, search } from 'ionicons/icons';
-import { exitApp, fade, useBackHandler, useNavigator } from '../platform/navigator';
+import { exitApp, fade, useBackHandler, useNavigator, lazyScreen } from '../platform/navigator';
 import { checkInternetConnectivity } from '../platform/connectivity';
 import { showConnectionErrorDialog, showDialog, MaterialAlert } from '../platform/dialogs';
 import { jsonRequest, requestUrl, textOf } from '../platform/http';
@@ -14,7 +14,7 @@ import { LazyList } from '../widgets/LazyList';
 import { AppColor } from './colorSchem';
 import './groupofschool.css';
 
-const CampuseDetail = lazy(() => import('./campuses').then((m) => ({ default: m.CampuseDetail })));
+const CampuseDetail = lazyScreen(() => import('./campuses'), 'CampuseDetail');
 
 export type InstituteRow = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 // The sign-in screen: user name and password; an accepted sign-in stores the login row, registers
 // the device, fetches the profile and photo path and opens the dashboard.
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { lockClosed, person } from 'ionicons/icons';
 import { baseAddress } from '../platform/config';
 import { getDeviceId } from '../platform/device';
 import { log } from '../platform/log';
-import { fade, useBackHandler, useNavigator } from '../platform/navigator';
+import { fade, useBackHandler, useNavigator, lazyScreen } from '../platform/navigator';
 import { removeEntry, setStringList } from '../platform/preferences';
 import { registerStaticsReset } from '../platform/statics';
 import { showSnackBar, showToast } from '../platform/toast';
@@ -18,7 +18,7 @@ import { MyMainPage } from './main';
 import { defaultSignInDeps, signIn } from './signIn';
 import { randomUuid } from './uuid';
 
-const ChildDashBoard = lazy(() => import('../dashboard/childdashboard').then((m) => ({ default: m.ChildDashBoard })));
+const ChildDashBoard = lazyScreen(() => import('../dashboard/childdashboard'), 'ChildDashBoard');
 
 const TAG = 'MyLoginPage';
 const SNACK_BAR_BLACK = '#000000';

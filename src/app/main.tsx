@@ -1,6 +1,6 @@
 // The application and its start screen: the product's name slides in, then the store decides the way on.
-import { lazy, useEffect, useLayoutEffect, useRef } from 'react';
-import { mainStack, StackView } from '../platform/navigator';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { mainStack, StackView, lazyScreen } from '../platform/navigator';
 import { registerStaticsReset } from '../platform/statics';
 import { backendHost } from '../platform/config';
 import { log } from '../platform/log';
@@ -9,8 +9,8 @@ import { DBProvider } from './database';
 import './main.css';
 import { slideInFromLeft } from '../widgets/slideIn';
 
-const GroupOfSchool = lazy(() => import('./groupofschool').then((m) => ({ default: m.GroupOfSchool })));
-const ChildDashBoard = lazy(() => import('../dashboard/childdashboard').then((m) => ({ default: m.ChildDashBoard })));
+const GroupOfSchool = lazyScreen(() => import('./groupofschool'), 'GroupOfSchool');
+const ChildDashBoard = lazyScreen(() => import('../dashboard/childdashboard'), 'ChildDashBoard');
 
 export function MyApp() {
   return <StackView stack={mainStack} />;

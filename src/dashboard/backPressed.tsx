@@ -1,8 +1,8 @@
 // Where the back key leads from a dashboard: the screen the return codes name, a new dashboard,
 // or the exit dialog. Back never pops a dashboard; it always adds a route.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { type ComponentType, type LazyExoticComponent } from 'react';
 import { MaterialAlert, showDialog } from '../platform/dialogs';
-import { exitApp, fade, type RouteStack, type Transition } from '../platform/navigator';
+import { exitApp, fade, type RouteStack, type Transition, lazyScreen } from '../platform/navigator';
 import { backTrail } from './backTrail';
 
 export interface BackTrailCodes {
@@ -67,16 +67,13 @@ function writeCodes(codes: BackTrailCodes): void {
   backTrail.diaryReturn = codes.diaryReturn;
 }
 
-const named = <K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): LazyExoticComponent<ComponentType> =>
-  lazy(() => load().then((m) => ({ default: m[name] })));
-
 const SCREENS: Record<Exclude<BackTarget, 'ExitDialog'>, LazyExoticComponent<ComponentType>> = {
-  ChildDashBoard: named(() => import('./childdashboard'), 'ChildDashBoard'),
-  ExamPhaseCourseList: named(() => import('../exams/examination'), 'ExamPhaseCourseList'),
-  ExamTestReport: named(() => import('../exams/dailytestreport'), 'ExamTestReport'),
-  StudenFineData: named(() => import('../fees/studentfine'), 'StudenFineData'),
-  MyCoursDetailDiary: named(() => import('../diary/courDetail'), 'MyCoursDetailDiary'),
-  FeeReportList: named(() => import('../fees/feedetail'), 'FeeReportList'),
+  ChildDashBoard: lazyScreen(() => import('./childdashboard'), 'ChildDashBoard'),
+  ExamPhaseCourseList: lazyScreen(() => import('../exams/examination'), 'ExamPhaseCourseList'),
+  ExamTestReport: lazyScreen(() => import('../exams/dailytestreport'), 'ExamTestReport'),
+  StudenFineData: lazyScreen(() => import('../fees/studentfine'), 'StudenFineData'),
+  MyCoursDetailDiary: lazyScreen(() => import('../diary/courDetail'), 'MyCoursDetailDiary'),
+  FeeReportList: lazyScreen(() => import('../fees/feedetail'), 'FeeReportList'),
 };
 
 /** Pushes a screen the back-trail names; dashboards are never popped, so they are permanent. */

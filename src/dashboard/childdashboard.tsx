@@ -1,17 +1,6 @@
 // The dashboard: app bar, four tab pages on a nested route stack, bottom bar and drawer. The back
 // key reaches it on the main stack and follows the back-trail; nothing pops a dashboard.
-import {
-  createContext,
-  lazy,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type PointerEvent as ReactPointerEvent,
-} from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type PointerEvent as ReactPointerEvent } from 'react';
 import { book, chatbubble, exit, mail, menu, notifications, people, person, refresh, walk } from 'ionicons/icons';
 import { AppColor } from '../app/colorSchem';
 import { DBProvider } from '../app/database';
@@ -22,7 +11,7 @@ import { GeneralNotificationFromServer } from '../diary/generalNotification';
 import { MySubjectList } from '../diary/subjects';
 import { pictureUrl } from '../platform/http';
 import { log } from '../platform/log';
-import { exitApp, fade, RouteStack, StackView, useBackHandler, useNavigator } from '../platform/navigator';
+import { exitApp, fade, RouteStack, StackView, useBackHandler, useNavigator, lazyScreen } from '../platform/navigator';
 import { getStringList, removeEntry } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import { Icon, Ripple } from '../platform/ui';
@@ -40,9 +29,9 @@ import './childdashboard.css';
 
 const TAG = 'ChildDashBoard';
 
-const CampuseDetail = lazy(() => import('../app/campuses').then((m) => ({ default: m.CampuseDetail })));
-const UpdatePassword = lazy(() => import('../app/updatpassword').then((m) => ({ default: m.UpdatePassword })));
-const StudentLeaveForm = lazy(() => import('../diary/leaveForm').then((m) => ({ default: m.StudentLeaveForm })));
+const CampuseDetail = lazyScreen(() => import('../app/campuses'), 'CampuseDetail');
+const UpdatePassword = lazyScreen(() => import('../app/updatpassword'), 'UpdatePassword');
+const StudentLeaveForm = lazyScreen(() => import('../diary/leaveForm'), 'StudentLeaveForm');
 
 const PAGES: ComponentType[] = [StudentProfile, MySubjectList, AttendancePhaseWise, GeneralNotificationFromServer];
 

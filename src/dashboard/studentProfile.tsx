@@ -1,13 +1,13 @@
 // The profile tab: the student's photo, name and contacts from the stored profile list, sliding in
 // from the left, and a row of report tiles that open the record and report screens.
-import { lazy, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { call, chatbubbleOutline, location, logoUsd, mail, mailOutline, school } from 'ionicons/icons';
 import { AppColor } from '../app/colorSchem';
 import { showDialog } from '../platform/dialogs';
 import { sampleKeyframes } from '../platform/easing';
 import { pictureUrl } from '../platform/http';
 import { log } from '../platform/log';
-import { fade, useNavigator, type RouteStack } from '../platform/navigator';
+import { fade, useNavigator, type RouteStack, lazyScreen } from '../platform/navigator';
 import { getStringList } from '../platform/preferences';
 import { registerStaticsReset } from '../platform/statics';
 import { showToast } from '../platform/toast';
@@ -22,16 +22,13 @@ export const PROFILE_LIST = 'studentProfileList';
 export const PLACEHOLDER_PHOTO = 'assets/profile.png';
 const SLIDE_MS = 2000;
 
-const named = <K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K) =>
-  lazy(() => load().then((m) => ({ default: m[name] })));
-
-const FeeReportList = named(() => import('../fees/feedetail'), 'FeeReportList');
-const ExamPhaseCourseList = named(() => import('../exams/examination'), 'ExamPhaseCourseList');
-const EducationHistoryList = named(() => import('./educationHistory'), 'EducationHistoryList');
-const EnrollmentList = named(() => import('./enrollment'), 'EnrollmentList');
-const GuardianList = named(() => import('./studentGaurdian'), 'GuardianList');
-const StudenFineData = named(() => import('../fees/studentfine'), 'StudenFineData');
-const StudentLeaveForm = named(() => import('../diary/leaveForm'), 'StudentLeaveForm');
+const FeeReportList = lazyScreen(() => import('../fees/feedetail'), 'FeeReportList');
+const ExamPhaseCourseList = lazyScreen(() => import('../exams/examination'), 'ExamPhaseCourseList');
+const EducationHistoryList = lazyScreen(() => import('./educationHistory'), 'EducationHistoryList');
+const EnrollmentList = lazyScreen(() => import('./enrollment'), 'EnrollmentList');
+const GuardianList = lazyScreen(() => import('./studentGaurdian'), 'GuardianList');
+const StudenFineData = lazyScreen(() => import('../fees/studentfine'), 'StudenFineData');
+const StudentLeaveForm = lazyScreen(() => import('../diary/leaveForm'), 'StudentLeaveForm');
 
 interface Tile {
   label: string;

@@ -1,9 +1,9 @@
 // The daily tests of one course and month; the report comes with the examination reports.
-import { lazy, useEffect } from 'react';
-import { fade, useBackHandler, useNavigator } from '../platform/navigator';
+import { useEffect } from 'react';
+import { fade, useBackHandler, useNavigator, lazyScreen } from '../platform/navigator';
 import { writeReturnCode } from '../dashboard/backTrail';
 
-const ExamPhaseCourseList = lazy(() => import('./examination').then((m) => ({ default: m.ExamPhaseCourseList })));
+const ExamPhaseCourseList = lazyScreen(() => import('./examination'), 'ExamPhaseCourseList');
 
 export function ExamTestReport() {
   const navigator = useNavigator();

@@ -2,6 +2,7 @@
 // and the back key always goes to the top route of the main stack (never to a nested one).
 import {
   createContext,
+  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -9,6 +10,8 @@ import {
   useMemo,
   useRef,
   useSyncExternalStore,
+  type ComponentType,
+  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import { cssEasing, sampleKeyframes, type Curve } from './easing';
@@ -19,6 +22,11 @@ export type Transition =
   | { kind: 'none'; durationMs?: number }
   | { kind: 'fade'; durationMs?: number; curve?: Curve }
   | { kind: 'slide'; from: 'left' | 'right' | 'top' | 'bottom'; durationMs: number; curve?: Curve };
+
+/** A screen loaded when it is first pushed: the export `name` of the module `load` brings. */
+export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): LazyExoticComponent<ComponentType> {
+  return lazy(() => load().then((m) => ({ default: m[name] })));
+}
 
 export const defaultTransition: Transition = { kind: 'default' };
 export const fade = (durationMs = 300, curve: Curve = 'linear'): Transition => ({ kind: 'fade', durationMs, curve });
