@@ -32,6 +32,18 @@ const PHONE = {
  *   ctx.load(fn)  opens a fresh phone-sized context (empty store, cold cache) on the app's start
  *                 address, calls fn(page), closes the context and returns what fn returned
  */
+/** From the institute list over the campus list and sign-in to the dashboard, as the demo student. */
+async function signInFromStart(page) {
+  await page.getByText('Al-Noor Group of Schools').click({ timeout: 15_000 });
+  await page.waitForTimeout(700);
+  await page.getByText('Model Town Campus').click();
+  await page.waitForTimeout(900);
+  await page.getByLabel('User Name').fill('ali.raza');
+  await page.getByLabel('Password').fill('1234');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.locator('[data-route="ChildDashBoard"]').waitFor({ timeout: 15_000 });
+}
+
 const STEPS = [
   {
     name: 'bundle',
@@ -74,14 +86,7 @@ const STEPS = [
     async run(ctx) {
       const marks = [1, 100, 300];
       const heaps = await ctx.load(async (page) => {
-        await page.getByText('Al-Noor Group of Schools').click({ timeout: 15_000 });
-        await page.waitForTimeout(700);
-        await page.getByText('Model Town Campus').click();
-        await page.waitForTimeout(900);
-        await page.getByLabel('User Name').fill('ali.raza');
-        await page.getByLabel('Password').fill('1234');
-        await page.getByRole('button', { name: 'Sign In' }).click();
-        await page.locator('[data-route="ChildDashBoard"]').waitFor({ timeout: 15_000 });
+        await signInFromStart(page);
         await page.waitForTimeout(3000);
         const cdp = await page.context().newCDPSession(page);
         const heap = async () => {
@@ -131,14 +136,7 @@ const STEPS = [
       const times = [];
       for (let i = 0; i < ctx.runs; i += 1) {
         const entry = await ctx.load(async (page) => {
-          await page.getByText('Al-Noor Group of Schools').click({ timeout: 15_000 });
-          await page.waitForTimeout(700);
-          await page.getByText('Model Town Campus').click();
-          await page.waitForTimeout(900);
-          await page.getByLabel('User Name').fill('ali.raza');
-          await page.getByLabel('Password').fill('1234');
-          await page.getByRole('button', { name: 'Sign In' }).click();
-          await page.locator('[data-route="ChildDashBoard"]').waitFor({ timeout: 15_000 });
+          await signInFromStart(page);
           await page.getByRole('tab', { name: 'Attendance' }).last().click();
           await page.getByRole('button', { name: 'Campus Wise Attendance' }).click(); // waits for the slide-in
           const picker = page.getByRole('dialog', { name: 'Select month' });
