@@ -75,7 +75,8 @@ test('the back key on the campus list slides a new institute list in; back there
   await page.getByText('Al-Noor Group of Schools').click({ timeout: START_SCREEN_DELAY_MS + 6000 });
   await expect(page.getByText('Campuses', { exact: true })).toBeVisible();
   await pressBack(page);
-  await expect(page.getByText('Institutes', { exact: true })).toBeVisible();
+  // The new institute list comes on top; the one beneath goes once its slide has ended.
+  await expect(page.locator('[data-route="GroupOfSchool"]').last().getByText('Institutes', { exact: true })).toBeVisible();
   await expect(page.locator('.institute-card')).toHaveCount(3);
   await pressBack(page);
   await expect(page.getByRole('alertdialog', { name: 'Do You want to exit ?' })).toBeVisible();

@@ -1,6 +1,6 @@
 // Where the back key leads from a dashboard: the screen the return codes name, a new dashboard,
 // or the exit dialog. Back never pops a dashboard; it always adds a route.
-import { type ComponentType, type LazyExoticComponent } from 'react';
+import { type ComponentType } from 'react';
 import { MaterialAlert, showDialog } from '../platform/dialogs';
 import { exitApp, fade, type RouteStack, type Transition, lazyScreen } from '../platform/navigator';
 import { backTrail } from './backTrail';
@@ -67,7 +67,7 @@ function writeCodes(codes: BackTrailCodes): void {
   backTrail.diaryReturn = codes.diaryReturn;
 }
 
-const SCREENS: Record<Exclude<BackTarget, 'ExitDialog'>, LazyExoticComponent<ComponentType>> = {
+const SCREENS: Record<Exclude<BackTarget, 'ExitDialog'>, ComponentType> = {
   ChildDashBoard: lazyScreen(() => import('./childdashboard'), 'ChildDashBoard'),
   ExamPhaseCourseList: lazyScreen(() => import('../exams/examination'), 'ExamPhaseCourseList'),
   ExamTestReport: lazyScreen(() => import('../exams/dailytestreport'), 'ExamTestReport'),

@@ -23,9 +23,39 @@ export type Transition =
   | { kind: 'fade'; durationMs?: number; curve?: Curve }
   | { kind: 'slide'; from: 'left' | 'right' | 'top' | 'bottom'; durationMs: number; curve?: Curve };
 
-/** A screen loaded when it is first pushed: the export `name` of the module `load` brings. */
-export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): LazyExoticComponent<ComponentType> {
-  return lazy(() => load().then((m) => ({ default: m[name] })));
+/**
+ * A screen whose code is not in the first bundle: the export `name` of the module `load` brings.
+ * Its code is fetched when the browser is idle, so a tap finds it ready and the screen opens at
+ * once (a screen that must wait for its code is held back by React for a while after it arrives).
+ * Until then, the first push loads it.
+ */
+export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const fetchCode = () => {
+    loading ??= load().then((m) => {
+      loaded = m[name];
+      return loaded;
+    });
+    return loading;
+  };
+  const Waiting: LazyExoticComponent<ComponentType> = lazy(() => fetchCode().then((Screen) => ({ default: Screen })));
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
+  if (idle) {
+    idle(() => {
+      fetchCode().catch((error: unknown) => {
+        // A failed early fetch is tried again by the first push.
+        loading = null;
+        log('Navigator', `loading ${name} failed`, error);
+      });
+    });
+  }
+  function LazyScreen() {
+    const Screen = loaded;
+    return Screen ? <Screen /> : <Waiting />;
+  }
+  LazyScreen.displayName = name;
+  return LazyScreen;
 }
 
 export const defaultTransition: Transition = { kind: 'default' };
