@@ -142,7 +142,7 @@ function MonthPickerDialog({ initialValue, close }: { initialValue: string; clos
           <div className="month-picker-placeholder" />
         )}
       </div>
-      <div className="month-picker-actions">
+      <div className="material-alert-actions month-picker-actions">
         <button type="button" onClick={() => close()}>
           CANCEL
         </button>
