@@ -220,7 +220,21 @@ const ali: Student = {
       { title: 'Assignment 2', description: 'Write a program that reverses a linked list.', pictures: ['/Images/Diary/9-1.png'], daysAgo: 3 },
     ],
   },
+  // Unpaid (one without FeePaid, one of nulls only), part paid and paid challans, newest first.
   challans: [
+    {
+      row: {
+        ChallanId: 90045,
+        StudentName: 'Ali Raza',
+        RollNo: 'BS-12',
+        ChallanMonth: 'December-2024',
+        TotalChallanAmount: dec('1250.50'),
+        FeePaid: null,
+        PaymentDate: null,
+        Remaining: null,
+      },
+      lines: [{ Title: 'Winter Trip — سیر', Amount: dec('1250.50'), CourseTitle: null }],
+    },
     {
       row: {
         ChallanId: 90031,
@@ -282,6 +296,14 @@ const ali: Student = {
     {
       row: { FineChallanId: 688, Date: '2024-09-20T08:30:00', FineAmount: 250, WaveOffAmount: 0, Status: 1 },
       lines: [{ Title: 'Missing uniform', FineAmount: 250, CourseTitle: null }],
+    },
+    {
+      // 200.2 + 100.1: a sum that binary floating point gets wrong (300.29999999999995).
+      row: { FineChallanId: 652, Date: '2024-08-14T12:45:30', FineAmount: dec('200.2'), WaveOffAmount: dec('100.1'), Status: null },
+      lines: [
+        { Title: 'Broken lab glassware', FineAmount: dec('150.2'), CourseTitle: 'Chemistry' },
+        { Title: null, FineAmount: 50, CourseTitle: null },
+      ],
     },
   ],
   notifications: [

@@ -229,11 +229,15 @@ function feeChallans({ fields }: Context): Reply {
   return rowsOrNone(student.challans.map((c) => c.row));
 }
 
+// A challan id the student does not have answers an empty list; a wrong key answers "0".
 function feeChallanLines({ fields }: Context): Reply {
   const student = reportStudent(fields, 'Str3', 'Str1');
+  if (student === undefined) {
+    return NO_ROWS;
+  }
   const id = text(fields.StudentFeeChallanMasterId);
-  const challan = student?.challans.find((c) => String(c.row.ChallanId) === id);
-  return challan === undefined ? NO_ROWS : rowsOrNone(challan.lines);
+  const challan = student.challans.find((c) => String(c.row.ChallanId) === id);
+  return challan === undefined ? json([]) : rowsOrNone(challan.lines);
 }
 
 function fineChallans({ fields }: Context): Reply {
@@ -246,9 +250,12 @@ function fineChallans({ fields }: Context): Reply {
 
 function fineChallanLines({ fields }: Context): Reply {
   const student = reportStudent(fields, 'Str3', 'Str1');
+  if (student === undefined) {
+    return NO_ROWS;
+  }
   const id = text(fields.FineChallanId);
-  const fine = student?.fines.find((f) => String(f.row.FineChallanId) === id);
-  return fine === undefined ? NO_ROWS : rowsOrNone(fine.lines);
+  const fine = student.fines.find((f) => String(f.row.FineChallanId) === id);
+  return fine === undefined ? json([]) : rowsOrNone(fine.lines);
 }
 
 // --- diary, notifications, leave ---

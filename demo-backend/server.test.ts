@@ -167,6 +167,38 @@ describe('report endpoints', () => {
   });
 });
 
+describe('fee and fine challans', () => {
+  const envelope = { Str1: ALI_KEY, Str3: 'ali.raza' };
+  const student = { ...envelope, StudentId: '1001', StudentEnrollmentId: '5001' };
+
+  it.each([
+    ['fee challans', '/api/StudentFeeChallanApi/GetChallanMaster', 'ChallanId'],
+    ['fine challans', '/api/StudentFineChallanApi/AllStdFineChallanList', 'FineChallanId'],
+  ])('%s: rows for the student and the enrolment, "0" for another enrolment or key', async (_name, path, idKey) => {
+    const rows = (await postForm(path, form(student)).then((r) => r.json())) as Record<string, unknown>[];
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.every((row) => idKey in row)).toBe(true);
+    expect(await postForm(path, form({ ...student, StudentEnrollmentId: '5002' })).then((r) => r.text())).toBe('0');
+    expect(await postForm(path, form({ ...student, Str1: encrypt('8', 'ali.raza') })).then((r) => r.text())).toBe('0');
+  });
+
+  it('writes the fines to sum exactly as decimals, with a paid and an unpaid one', async () => {
+    const body = await postForm('/api/StudentFineChallanApi/AllStdFineChallanList', form(student)).then((r) => r.text());
+    expect(body).toContain('"FineAmount":200.2,"WaveOffAmount":100.1');
+    expect(body).toMatch(/"Status":1[,}]/);
+    expect(body).toMatch(/"Status":"0"/);
+  });
+
+  it.each([
+    ['fee lines', '/api/StudentFeeChallanApi/GetChallanDetail', 'StudentFeeChallanMasterId', '90017'],
+    ['fine lines', '/api/StudentFineChallanApi/AllFineChallanDetail', 'FineChallanId', '701'],
+  ])('%s: the lines of a known id, [] for an unknown one, "0" for a wrong key', async (_name, path, idKey, id) => {
+    expect((await postForm(path, form({ ...envelope, [idKey]: id })).then((r) => r.json())).length).toBeGreaterThan(0);
+    expect(await postForm(path, form({ ...envelope, [idKey]: '1' })).then((r) => r.text())).toBe('[]');
+    expect(await postForm(path, form({ ...envelope, Str1: encrypt('8', 'ali.raza'), [idKey]: id })).then((r) => r.text())).toBe('0');
+  });
+});
+
 describe('fault switch', () => {
   const path = '/api/GroupOfSchoolApi/GOSList';
   const setFault = (fault: Record<string, unknown>) => postJson('/__demo/faults', { path, ...fault });
