@@ -1,6 +1,6 @@
 // Month reports made up on demand: the same month always gives the same rows,
 // and nothing is reported for days after today.
-import { dec } from './json.ts';
+import { dec, type Json } from './json.ts';
 import type { Course, Row, Student } from './data.ts';
 
 export interface Month {
@@ -124,35 +124,57 @@ export function subjectAttendance(student: Student, course: Course, month: Month
 
 const TEST_TYPES = ['Daily Test', 'Quiz', 'Weekly Test'];
 
-/** Two or three tests of one course in a month; marks are decimals such as 40.0, an absent test has -100. */
+/** Summer vacation: no tests in June and July. */
+const NO_TEST_MONTHS = [6, 7];
+
+/**
+ * The tests of a student's first course: one of each case the screens tell apart, in this order:
+ * absent (-100), failed with decimal marks, passed exactly at the pass mark, passed, and absent
+ * written as a decimal (-100.0).
+ */
+const EVERY_CASE: { total: number; obtain: Json }[] = [
+  { total: 25, obtain: -100 },
+  { total: 25, obtain: dec('7.5') },
+  { total: 25, obtain: dec('10.0') },
+  { total: 50, obtain: dec('41.5') },
+  { total: 50, obtain: dec('-100.0') },
+];
+
+/**
+ * The tests of one course in a month, on its class days before today. A student's first course
+ * has every case of EVERY_CASE; the others two or three tests with decimal marks such as 40.0, an
+ * absent one having -100 or -100.0. No tests in the summer vacation.
+ */
 export function dailyTests(student: Student, course: Course, month: Month, now: Date): Row[] {
+  if (NO_TEST_MONTHS.includes(month.month)) {
+    return [];
+  }
   const days = schoolDays(month, course.weekdays, now).filter((d) => !d.isToday);
   const next = random(student.studentId, course.courseId, month.year, month.month, 7);
-  const count = Math.min(days.length, 2 + (next() < 0.5 ? 1 : 0));
-  const picked = new Set<number>();
-  while (picked.size < count) {
-    picked.add(Math.floor(next() * days.length));
-  }
-  return [...picked]
-    .sort((a, b) => a - b)
-    .map((index, n) => {
-      const total = next() < 0.5 ? 25 : 50;
-      const passing = total * 0.4;
-      const r = next();
-      // Absent is written both ways a backend may send it.
-      const obtain = r < 0.12 ? (n % 2 === 0 ? -100 : dec('-100.0')) : dec((Math.round(next() * total * 2) / 2).toFixed(1));
-      return {
-        TestTitle: `${course.title} — Test ${n + 1}`,
-        TestDate: days[index].iso,
-        ObtainMarks: obtain,
-        PassingMarks: passing,
-        TotalMarks: total,
-        TestTypeTitle: TEST_TYPES[(course.courseId + n) % TEST_TYPES.length],
-        TeacherName: course.teacher,
-        StudentName: student.name,
-        FatherName: student.fatherName,
-        RollNo: student.prefix === null ? student.rollNo : `${student.prefix}-${student.rollNo}`,
-        CourseTitle: course.title,
-      };
-    });
+  const marks: { total: number; obtain: Json }[] =
+    student.courses[0] === course
+      ? EVERY_CASE
+      : Array.from({ length: 2 + (next() < 0.5 ? 1 : 0) }, (_, n) => {
+          const total = next() < 0.5 ? 25 : 50;
+          const r = next();
+          // Absent is written both ways a backend may send it.
+          const obtain = r < 0.12 ? (n % 2 === 0 ? -100 : dec('-100.0')) : dec((Math.round(next() * total * 2) / 2).toFixed(1));
+          return { total, obtain };
+        });
+  const count = Math.min(days.length, marks.length);
+  // Spread over the month's class days.
+  const dayOf = (n: number) => days[Math.floor(((n + 0.5) * days.length) / count)];
+  return marks.slice(0, count).map(({ total, obtain }, n) => ({
+    TestTitle: `${course.title} — Test ${n + 1}`,
+    TestDate: dayOf(n).iso,
+    ObtainMarks: obtain,
+    PassingMarks: total * 0.4,
+    TotalMarks: total,
+    TestTypeTitle: TEST_TYPES[(course.courseId + n) % TEST_TYPES.length],
+    TeacherName: course.teacher,
+    StudentName: student.name,
+    FatherName: student.fatherName,
+    RollNo: student.prefix === null ? student.rollNo : `${student.prefix}-${student.rollNo}`,
+    CourseTitle: course.title,
+  }));
 }

@@ -147,12 +147,19 @@ describe('report endpoints', () => {
     expect(await month('12/01/2024')).toBe('[]');
   });
 
-  it('writes marks with their decimal point', async () => {
-    const body = await postForm(
-      '/api/GuardianApiForAndroid/GetDailyTestReportByStudentId',
-      form({ Str1: ALI_KEY, Username: 'ali.raza', Id: '1001', From: '10/01/2024', CourseId: '5' }),
-    ).then((r) => r.text());
-    expect(body).toMatch(/"ObtainMarks":-?\d+\.\d[,}]/);
+  it('daily tests: every case in the first course, decimal marks, nothing in July, after today or with "UserName"', async () => {
+    const tests = (fields: Record<string, string>) =>
+      postForm(
+        '/api/GuardianApiForAndroid/GetDailyTestReportByStudentId',
+        form({ Str1: ALI_KEY, Username: 'ali.raza', Id: '1001', From: '10/01/2024', CourseId: '5', ...fields }),
+      ).then((r) => r.text());
+    const marks = (body: string) => [...body.matchAll(/"ObtainMarks":(-?[\d.]+),"PassingMarks":(\d+)/g)].map((m) => `${m[1]}/${m[2]}`);
+    // Absent, failed with decimals, exactly at the pass mark, passed, absent as a decimal.
+    expect(marks(await tests({}))).toEqual(['-100/10', '7.5/10', '10.0/10', '41.5/20', '-100.0/20']);
+    expect(await tests({ CourseId: '6' })).toMatch(/"ObtainMarks":-?\d+\.\d[,}]/);
+    expect(await tests({ From: '07/01/2024' })).toBe('[]');
+    expect(await tests({ From: '12/01/2024' })).toBe('[]');
+    expect(await tests({ Username: '', UserName: 'ali.raza' })).toBe('0');
   });
 
   it('serves the photo at the path the photo endpoint answers', async () => {

@@ -11,6 +11,8 @@ export interface ColorCyclingTitleProps {
   speedMs?: number;
   /** Pause on a finished text before the next one. */
   pauseMs?: number;
+  /** Each text fades in during the first tenth of its time and out during the last. */
+  fade?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -29,6 +31,7 @@ export function ColorCyclingTitle({
   upperCase = false,
   speedMs = CYCLE_SPEED_MS,
   pauseMs = CYCLE_PAUSE_MS,
+  fade = false,
   className,
   style,
 }: ColorCyclingTitleProps) {
@@ -48,14 +51,16 @@ export function ColorCyclingTitle({
   const sweep = colors.length > 0 ? colors : ['currentColor'];
   const band: CSSProperties = {
     backgroundImage: `linear-gradient(90deg, ${[...sweep, sweep[0]].join(', ')})`,
-    animationDuration: `${Math.max(1, text.length) * speedMs}ms`,
+    animationDuration: fade
+      ? `${Math.max(1, text.length) * speedMs}ms, ${cycleStepMs(text, speedMs, pauseMs)}ms`
+      : `${Math.max(1, text.length) * speedMs}ms`,
     ...style,
   };
 
   return (
     <span className={`color-cycling-title${className ? ` ${className}` : ''}`} aria-live="off">
       {/* A fresh element per step restarts the sweep. */}
-      <span key={step} className="color-cycling-title-text" style={band} data-text-index={index}>
+      <span key={step} className={fade ? 'color-cycling-title-text color-cycling-title-fade' : 'color-cycling-title-text'} style={band} data-text-index={index}>
         {upperCase ? text.toUpperCase() : text}
       </span>
     </span>
