@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     CapacitorSQLite: { androidIsEncryption: false },
+    // The status-bar icon of local notifications: a drawable of the Android project.
+    LocalNotifications: { smallIcon: 'student_ap_logo' },
   },
 };
 

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { STUDENTS } from './data.ts';
 import { createFaultSwitch, faultProblem, type Fault, type FaultSwitch } from './faults.ts';
 import { drawAvatar, drawStripes } from './png.ts';
+import { createPushChannel, PUSH_PATH, pushRequestProblem, type PushChannel, type PushRequest } from './pushChannel.ts';
 import { JSON_TYPE, ROUTES, json, type Fields, type Reply, type Route } from './routes.ts';
 import { initialState, type State } from './state.ts';
 
@@ -11,6 +12,8 @@ export interface DemoBackend {
   /** Restores the initial data and clears all faults. */
   reset(): void;
   faults: FaultSwitch;
+  /** The push channel that stands in for the push service in the browser. */
+  push: PushChannel;
 }
 
 export interface DemoBackendOptions {
@@ -142,11 +145,13 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
   const now = options.now ?? (() => new Date());
   const faults = createFaultSwitch();
   const pictures = pictureTable();
+  const push = createPushChannel();
   let state: State = initialState();
 
   const reset = () => {
     state = initialState();
     faults.clear();
+    push.reset();
   };
 
   function send(req: IncomingMessage, res: ServerResponse, status: number, body: string | Buffer, contentType: string) {
@@ -183,6 +188,10 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
       }
       return true;
     }
+    if (path.startsWith(`${PUSH_PATH}/`)) {
+      await pushControl(req, res, path.slice(PUSH_PATH.length));
+      return true;
+    }
     if (path === '/__demo/reset') {
       if (req.method !== 'POST') {
         throw new HttpError(405, 'Use POST.');
@@ -192,6 +201,41 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
       return true;
     }
     return false;
+  }
+
+  async function pushControl(req: IncomingMessage, res: ServerResponse, endpoint: string): Promise<void> {
+    const method = endpoint === '/events' ? 'GET' : 'POST';
+    if (!['/events', '/subscribe', '/send'].includes(endpoint)) {
+      throw new HttpError(404, 'The push channel has /events, /subscribe and /send.');
+    }
+    if (req.method !== method) {
+      res.setHeader('Allow', method);
+      throw new HttpError(405, `Use ${method}.`);
+    }
+    if (endpoint === '/events') {
+      const token = new URL(req.url ?? '/', 'http://demo').searchParams.get('token');
+      if (token === null || token === '') {
+        throw new HttpError(400, 'Listen with ?token=<token>.');
+      }
+      push.listen(req, res, token);
+      options.onRequest?.(`GET ${PUSH_PATH}/events 200 (stream)`);
+      return;
+    }
+    const fields = await readFields(req, 'json');
+    if (endpoint === '/subscribe') {
+      const { token, topic } = fields;
+      if (typeof token !== 'string' || token === '' || typeof topic !== 'string' || topic === '') {
+        throw new HttpError(400, 'Send {"token": "...", "topic": "..."}.');
+      }
+      push.subscribe(token, topic);
+      sendReply(req, res, json({ ok: true }));
+      return;
+    }
+    const problem = pushRequestProblem(fields);
+    if (problem !== undefined) {
+      throw new HttpError(400, problem);
+    }
+    sendReply(req, res, json({ delivered: push.send(fields as unknown as PushRequest) }));
   }
 
   /** Answers a fault instead of (or before) the real answer; true when the request is done with. */
@@ -275,5 +319,5 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
     });
   }
 
-  return { handle, reset, faults };
+  return { handle, reset, faults, push };
 }

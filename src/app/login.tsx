@@ -16,7 +16,7 @@ import { AppColor } from './colorSchem';
 import { DBProvider } from './database';
 import { MyMainPage } from './main';
 import { defaultSignInDeps, signIn } from './signIn';
-import { randomUuid } from './uuid';
+import { randomUuid } from '../platform/uuid';
 
 const ChildDashBoard = lazyScreen(() => import('../dashboard/childdashboard'), 'ChildDashBoard');
 
