@@ -15,6 +15,8 @@ export interface SuccessTest {
   notZero?: boolean;
   /** A decoded array without rows is refused. */
   nonEmptyArray?: boolean;
+  /** Only an array is a list: JSON null is unreadable instead of an empty list. */
+  arrayOnly?: boolean;
 }
 
 /** Refusals: the screen shows its own failure (message, spinner, rows as its settings say). */
@@ -42,9 +44,9 @@ export function classifyDecoded(status: number, value: unknown, test: SuccessTes
   if ((test.status200 ?? true) && status !== 200) {
     return { kind: 'refused', why: 'status' };
   }
-  const list = value === null ? [] : value;
+  const list = value === null && test.arrayOnly !== true ? [] : value;
   if (!Array.isArray(list)) {
-    return { kind: 'unreadable', why: 'not-array', detail: `answer is ${typeof list === 'string' ? 'text' : typeof list}, not a list` };
+    return { kind: 'unreadable', why: 'not-array', detail: `answer is ${list === null ? 'null' : typeof list === 'string' ? 'text' : typeof list}, not a list` };
   }
   const rows = list.filter(isRow);
   if (test.nonEmptyArray === true && rows.length === 0) {

@@ -22,6 +22,7 @@ vi.mock('../../platform/dialogs', () => ({ showConnectionErrorDialog: vi.fn() })
 
 const BASE = 'https://school.example.com';
 const PATH = '/api/AdminReportApi/GetGuardianListByStudentId';
+const html = '<!DOCTYPE html><html><body><h1>Server Error</h1></body></html>';
 
 const settings = (over: Partial<ReportSettings> = {}): ReportSettings => ({
   screen: 'TestList',
@@ -365,5 +366,91 @@ describe('answers', () => {
     await settle();
     expect(showSnackBar).toHaveBeenCalledWith('Notification data not found', '#000000');
     expect(screen?.loading).toBe(false);
+  });
+});
+
+describe('a spinner on a timer of its own, and failures shown for broken answers', () => {
+  const timed = (over: Partial<ReportSettings> = {}) =>
+    settings({
+      spinnerAtStart: false,
+      connectivity: 'none',
+      spinnerAfterLoginMs: 400,
+      timeoutMs: undefined,
+      success: { nonEmptyText: true, arrayOnly: true },
+      onRefused: { message: { snack: 'Not found !' }, rows: 'left', spinner: 'left', afterSpinner: true },
+      onBroken: { message: { snack: 'Not found !' }, rows: 'left', spinner: 'left', afterSpinner: true },
+      ...over,
+    });
+  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+  it('shows the spinner from the login row until the timer, whichever order the answer and the timer come in', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    await mount(timed());
+    await settle();
+    expect(screen?.loading).toBe(true);
+    calls[0].answer(200, '[{"TestTitle":"A"}]');
+    await settle();
+    expect(screen).toMatchObject({ loading: false, rows: [{ TestTitle: 'A' }] });
+    await wait(400);
+    expect(screen).toMatchObject({ loading: false, rows: [{ TestTitle: 'A' }] });
+
+    await unmount();
+    await mount(timed());
+    await wait(450);
+    expect(screen).toMatchObject({ loading: false, rows: [] });
+    calls[1].answer(200, '[{"TestTitle":"Late"}]');
+    await settle();
+    expect(screen?.rows).toEqual([{ TestTitle: 'Late' }]);
+  });
+
+  it.each([
+    ['a dropped connection', (c: { fail: () => void }) => c.fail()],
+    ['status 500', (c: { answer: (s: number, b: string) => void }) => c.answer(500, '[]')],
+    ['an empty text', (c: { answer: (s: number, b: string) => void }) => c.answer(200, '')],
+    ['an HTML page', (c: { answer: (s: number, b: string) => void }) => c.answer(200, html)],
+    ['JSON null', (c: { answer: (s: number, b: string) => void }) => c.answer(200, 'null')],
+    ['the text 0', (c: { answer: (s: number, b: string) => void }) => c.answer(200, '0')],
+  ])('on %s shows the message once the spinner has ended, and only then', async (_case, respond) => {
+    await signIn();
+    const calls = deferredFetch();
+    await mount(timed());
+    await settle();
+    respond(calls[0]);
+    await settle();
+    expect(screen?.loading).toBe(true);
+    expect(showSnackBar).not.toHaveBeenCalled();
+    await wait(400);
+    expect(screen).toMatchObject({ loading: false, rows: [] });
+    expect(showSnackBar).toHaveBeenCalledTimes(1);
+    expect(showSnackBar).toHaveBeenCalledWith('Not found !', '#000000');
+  });
+
+  it('shows the message at once for a failure after the spinner, and none for an empty list', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    await mount(timed());
+    await wait(450);
+    calls[0].answer(200, '{"Message":"An error has occurred."}');
+    await settle();
+    expect(showSnackBar).toHaveBeenCalledTimes(1);
+    await unmount();
+    await mount(timed());
+    await settle();
+    calls[1].answer(200, '[]');
+    await wait(450);
+    expect(screen).toMatchObject({ loading: false, rows: [] });
+    expect(showSnackBar).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing for a failure that comes after the screen closed', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    await mount(timed());
+    await settle();
+    await unmount();
+    calls[0].fail();
+    await wait(450);
+    expect(showSnackBar).not.toHaveBeenCalled();
   });
 });

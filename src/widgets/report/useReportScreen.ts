@@ -105,6 +105,8 @@ export type FailureMessage = { snack: string; /** CSS colour; black when absent 
 
 export interface FailureOutcome {
   message?: FailureMessage;
+  /** The message waits until the spinner is off (shown at once when it is). */
+  afterSpinner?: boolean;
   rows: 'emptied' | 'left';
   spinner: 'off' | 'left';
 }
@@ -133,6 +135,16 @@ export interface ReportSettings<F extends LoginField = DefaultLoginField, A = un
   decodeInSteps?: boolean;
   merge?: (held: readonly Row[], next: Row[], arg: A | undefined) => Row[];
   onRefused: FailureOutcome | RefusalOutcomes;
+  /**
+   * A request that fails (no connection, no answer) or an answer that cannot be read (not JSON,
+   * not a list): only logged when absent; otherwise treated as a refusal with this outcome.
+   */
+  onBroken?: FailureOutcome;
+  /**
+   * Once the login row has been read the spinner shows, and a timer of this many ms turns it off
+   * whatever the answer does (a list answer before then ends it at once).
+   */
+  spinnerAfterLoginMs?: number;
   onAnswer?: (result: Classified, arg: A | undefined) => void;
 }
 
@@ -253,9 +265,31 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
   const chain = useRef<{ start: () => void; reload: (arg?: A) => void; setLoading: (on: boolean) => void } | null>(null);
 
   if (chain.current === null) {
+    // A failure message that waits for the spinner to end.
+    let waiting: FailureMessage | undefined;
     const update = (next: ReportState) => {
       held.current = next;
       setState(next);
+      if (!next.loading && waiting !== undefined) {
+        const message = waiting;
+        waiting = undefined;
+        showMessage(message);
+      }
+    };
+    const tell = (outcome: FailureOutcome | null | undefined) => {
+      if (outcome?.afterSpinner === true && held.current.loading) {
+        waiting = outcome.message;
+      } else {
+        showMessage(outcome?.message);
+      }
+    };
+    /** A broken request or answer, for screens that show their failure for it. */
+    const broken = (outcome: FailureOutcome) => {
+      const next = nextState(held.current, { kind: 'refused', why: 'status' }, outcome);
+      if (next !== null) {
+        update(next);
+      }
+      tell(outcome);
     };
 
     /** Appends the rest of a long answer a slice at a time, each in a task of its own. */
@@ -287,6 +321,9 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
       const s = latest.current;
       if (result.kind === 'unreadable') {
         log(s.screen, `answer not shown: ${result.why} (${result.detail})`);
+        if (s.onBroken) {
+          broken(s.onBroken);
+        }
         return;
       }
       if (result.kind === 'rows' && result.skipped > 0) {
@@ -300,7 +337,7 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
       }
       if (result.kind === 'refused') {
         log(s.screen, `answer refused: ${result.why}`);
-        showMessage(outcome?.message);
+        tell(outcome);
       }
       if (result.steps) {
         continueSteps(result.steps, result, arg);
@@ -338,7 +375,10 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
               : classifyDecoded(answer.status, answer.data, s.success);
         }
       } catch (error) {
-        log(s.screen, 'request failed; nothing shown', error);
+        log(s.screen, s.onBroken ? 'request failed' : 'request failed; nothing shown', error);
+        if (s.onBroken && alive.current) {
+          broken(s.onBroken);
+        }
         return;
       }
       handle(result, arg);
@@ -358,6 +398,15 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
           return;
         }
         setLogin(read.values);
+        const spinnerMs = s.spinnerAfterLoginMs;
+        if (spinnerMs !== undefined) {
+          update({ ...held.current, loading: true });
+          setTimeout(() => {
+            if (alive.current && held.current.loading) {
+              update({ ...held.current, loading: false });
+            }
+          }, spinnerMs);
+        }
         await getData(read.values, arg);
       } catch (error) {
         log(s.screen, 'login row unreadable; nothing requested', error);
