@@ -306,10 +306,23 @@ const ali: Student = {
       ],
     },
   ],
+  // Newest first, as the school sends them; enough to scroll, one message sent twice, and one
+  // long enough to wrap.
   notifications: [
     { Message: 'The campus will remain closed on Friday for Iqbal Day.', TimeDate: '2024-11-07T09:30:00' },
     { Message: 'ماہانہ امتحانات 18 نومبر سے شروع ہوں گے۔', TimeDate: '2024-11-04T08:00:00' },
+    { Message: 'Fee challans for December can be collected from the accounts office.', TimeDate: '2024-11-01T11:45:00' },
     { Message: 'Parent-teacher meeting on Saturday at 10:00.', TimeDate: '2024-10-25T12:15:00' },
+    {
+      Message:
+        'The science exhibition moves to the main hall. Students of classes 9 and 10 bring their projects by 8:00 on Thursday; parents are welcome from 11:00.',
+      TimeDate: '2024-10-21T14:00:00',
+    },
+    { Message: 'Parent-teacher meeting on Saturday at 10:00.', TimeDate: '2024-10-18T12:15:00' },
+    { Message: 'Winter uniform from 1 November.', TimeDate: '2024-10-15T07:30:00' },
+    { Message: 'Sports week: house trials after school all week.', TimeDate: '2024-10-07T13:10:00' },
+    { Message: 'Library books are due back before the mid-term break.', TimeDate: '2024-09-30T09:00:00' },
+    { Message: 'Welcome back! Classes start at 7:45 from Monday.', TimeDate: '2024-09-02T07:00:00' },
   ],
 };
 

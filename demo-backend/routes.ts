@@ -292,6 +292,16 @@ function generalNotifications({ fields }: Context): Reply {
   return student === undefined ? NO_ROWS : json(student.notifications);
 }
 
+/** The school's column for the reason holds this many characters; a longer one fails the insert. */
+export const LEAVE_REASON_MAX = 200;
+/** Campuses on the newer backend, which words an accepted application differently. */
+const INSERTED_CAMPUSES = new Set(['15']);
+
+const acceptedText = (student: Student) => (INSERTED_CAMPUSES.has(student.campusId) ? 'Inserted Successfully' : 'Leave Submitted');
+
+/** Leave goes to a guardian whose CNIC is on file. */
+const hasLeaveGuardian = (student: Student) => student.guardians.some((g) => g.GuardianCnic !== null && g.GuardianCnic !== undefined && g.GuardianCnic !== '');
+
 function leaveApplication({ fields, state, now }: Context): Reply {
   const student = studentByKey(fields.Str3, fields.Str1);
   const from = parseAppDate(text(fields.ApplicationFromDate));
@@ -304,14 +314,18 @@ function leaveApplication({ fields, state, now }: Context): Reply {
     from === undefined ||
     to === undefined ||
     uuid === undefined ||
-    description === undefined
+    description === undefined ||
+    description.length > LEAVE_REASON_MAX
   ) {
     return status('Leave Submition failed');
+  }
+  if (!hasLeaveGuardian(student)) {
+    return status('Guardian not found');
   }
   const fromDay = dayNumber(from.year, from.month, from.day);
   const toDay = dayNumber(to.year, to.month, to.day);
   if (state.leaves.some((l) => l.uuid === uuid && l.studentId === student.studentId)) {
-    return status('Leave Submitted'); // the same application sent again
+    return status(acceptedText(student)); // the same application sent again
   }
   if (toDay < fromDay) {
     return status('End date Should be Greater or Equal to Start Date');
@@ -323,7 +337,7 @@ function leaveApplication({ fields, state, now }: Context): Reply {
     return status('You have already  requested for leave wait for Admin response');
   }
   state.leaves.push({ studentId: student.studentId, uuid, from: fromDay, to: toDay, description });
-  return status('Leave Submitted');
+  return status(acceptedText(student));
 }
 
 const post = (body: 'json' | 'form', handle: Route['handle'], badBody?: Reply): Route => ({ method: 'POST', body, handle, badBody });
