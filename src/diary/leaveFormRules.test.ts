@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppColor } from '../app/colorSchem';
 import { JsonNumber } from '../platform/http';
-import { answerOutcome, leaveApplication, pickerStart, planPress, type LeaveFields } from './leaveFormRules';
+import { toSvgPath } from '../widgets/path';
+import { answerOutcome, leaveApplication, MyClipper, pickerStart, planPress, type LeaveFields } from './leaveFormRules';
 
 const PRIMARY = AppColor.primaryColor;
 const GREY = AppColor.darkGray;
@@ -109,5 +110,12 @@ describe('the date picker opens on today, within 1 January 2019 to 1 January 204
     ['far after it', new Date(2051, 6, 4), d(2040, 1, 1)],
   ])('%s', (_name, today, start) => {
     expect(pickerStart(today)).toEqual(start);
+  });
+});
+
+describe('MyClipper', () => {
+  it('cuts the card for a box of 350 x 420', () => {
+    expect(toSvgPath(MyClipper.getClip({ width: 350, height: 420 }))).toBe('M0 0 L0 340 Q50 420 100 375 L320 210 Q365 150 140 50 Q50 0 0 100 Z');
+    expect(MyClipper.shouldReclip(MyClipper)).toBe(false);
   });
 });

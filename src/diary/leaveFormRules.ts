@@ -3,6 +3,7 @@
 import { format } from 'date-fns';
 import { AppColor } from '../app/colorSchem';
 import { isJsonNumber } from '../platform/http';
+import type { PathClipper, PathCommand, Size } from '../widgets/path';
 
 export const LEAVE_PATH = '/api/StudentLeaveApi/StudentLeaveInsertion';
 
@@ -150,3 +151,19 @@ export function answerOutcome(status: number, data: unknown): LeaveOutcome {
   }
   return replyOutcome((value as Record<string, unknown>).Status);
 }
+
+/** The clip of the white form card: a leaf cut away at the top right, where the header stands. */
+export const MyClipper: PathClipper = {
+  getClip({ width: w, height: h }: Size): PathCommand[] {
+    return [
+      { op: 'M', x: 0, y: 0 },
+      { op: 'L', x: 0, y: h - 80 },
+      { op: 'Q', cx: 50, cy: h, x: w / 3.5, y: h - 45 },
+      { op: 'L', x: w - 30, y: h / 2 },
+      { op: 'Q', cx: w + 15, cy: h / 2 - 60, x: 140, y: 50 },
+      { op: 'Q', cx: 50, cy: 0, x: 0, y: 100 },
+      { op: 'Z' },
+    ];
+  },
+  shouldReclip: () => false,
+};
