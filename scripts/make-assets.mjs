@@ -43,3 +43,97 @@ for (const file of readdirSync(src).filter((f) => f.endsWith('.svg'))) {
   console.log('wrote', path);
 }
 await browser.close();
+
+/**
+ * An animated GIF of 8-bit indexed frames, LZW-coded without compression: a clear code before
+ * every 254 literals keeps the code width at 9 bits, which every decoder reads.
+ */
+function gifOf(width, height, palette, frames, delayCs) {
+  const bytes = [];
+  const u16 = (n) => bytes.push(n & 0xff, n >> 8);
+  bytes.push(...Buffer.from('GIF89a'));
+  u16(width);
+  u16(height);
+  bytes.push(0xf7, 0, 0); // global table of 256 colours
+  for (let i = 0; i < 256; i++) {
+    bytes.push(...(palette[i] ?? [0, 0, 0]));
+  }
+  bytes.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0); // loop for ever
+  for (const pixels of frames) {
+    bytes.push(0x21, 0xf9, 4, 0x04, delayCs & 0xff, delayCs >> 8, 0, 0);
+    bytes.push(0x2c);
+    u16(0);
+    u16(0);
+    u16(width);
+    u16(height);
+    bytes.push(0, 8);
+    const data = [];
+    let acc = 0;
+    let bits = 0;
+    const put = (code) => {
+      acc |= code << bits;
+      bits += 9;
+      while (bits >= 8) {
+        data.push(acc & 0xff);
+        acc >>= 8;
+        bits -= 8;
+      }
+    };
+    for (let i = 0; i < pixels.length; i++) {
+      if (i % 254 === 0) {
+        put(256);
+      }
+      put(pixels[i]);
+    }
+    put(257);
+    if (bits > 0) {
+      data.push(acc & 0xff);
+    }
+    for (let i = 0; i < data.length; i += 255) {
+      const block = data.slice(i, i + 255);
+      bytes.push(block.length, ...block);
+    }
+    bytes.push(0);
+  }
+  bytes.push(0x3b);
+  return Buffer.from(bytes);
+}
+
+/** The leave form's header picture: an envelope that bobs, in the app's blue and grey. */
+function mailGif() {
+  const size = 96;
+  const palette = [[255, 255, 255], [0x1d, 0xa1, 0xf2], [0x65, 0x77, 0x86], [0xe1, 0xe8, 0xed]];
+  const frames = [0, 2, 4, 2].map((dy) => {
+    const px = new Uint8Array(size * size);
+    const left = 16;
+    const right = 80;
+    const top = 26 + dy;
+    const bottom = 70 + dy;
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        let c = 0;
+        if (y === bottom + 6 - dy && x > left + 6 && x < right - 6) {
+          c = 3; // the shadow stays on the ground
+        }
+        if (x >= left && x <= right && y >= top && y <= bottom) {
+          c = 1;
+          // The flap: two lines from the top corners to the middle.
+          const mid = (left + right) / 2;
+          const flapY = top + (Math.abs(x - mid) / (mid - left)) * -22 + 22;
+          if (Math.abs(y - flapY) < 1.5) {
+            c = 0;
+          }
+          if (x === left || x === right || y === top || y === bottom) {
+            c = 2;
+          }
+        }
+        px[y * size + x] = c;
+      }
+    }
+    return px;
+  });
+  return gifOf(size, size, palette, frames, 25);
+}
+
+writeFileSync(join(out, 'mailgiff.gif'), mailGif());
+console.log('wrote', join(out, 'mailgiff.gif'));

@@ -1,43 +1,15 @@
 // The month picker: a modal dialog on the main stack with the toolkit's month-and-year wheel.
-// The date picker element is heavy, so it is registered only when the picker first opens.
+// The date picker element is heavy, so it is registered only when the picker first opens (datePicker.tsx loads it).
 import { useEffect, useRef, useState } from 'react';
+import { defineDatetime } from './datePicker';
 import { showDialog } from './dialogs';
 import { log } from './log';
 import './monthPicker.css';
-
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-datetime': {
-        ref?: React.Ref<HTMLElement>;
-        presentation?: string;
-        value?: string;
-        locale?: string;
-        class?: string;
-        'data-testid'?: string;
-      };
-    }
-  }
-}
 
 type DatetimeElement = HTMLElement & { value?: string | string[] | null };
 
 /** Set when OK is tapped, so the screen that opens next can time its first drawing from it. */
 export const MONTH_PICKED_MARK = 'month-picker-ok';
-
-let defining: Promise<void> | null = null;
-
-function defineDatetime(): Promise<void> {
-  defining ??= import('@ionic/core/components/ion-datetime.js').then(
-    (m) => m.defineCustomElement(),
-    (error: unknown) => {
-      defining = null;
-      throw error;
-    },
-  );
-  return defining;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
