@@ -75,6 +75,13 @@ describe('demo push channel', () => {
     expect(backend.push.subscriptions()).toEqual([{ token: 't-3', topic: 'Vesk_Student' }]);
   });
 
+  it('takes the topics a page names when it listens, as a restarted backend has forgotten them', async () => {
+    const page = await listen('t-4&topics=Vesk_Student');
+    expect(await (await post('/send', { message })).json()).toEqual({ delivered: 1 });
+    expect(await page.next()).toEqual({ arrival: 'foreground', message });
+    page.close();
+  });
+
   it.each([
     ['a message that is not an object', { message: 'hi' }],
     ['an unknown arrival', { message, arrival: 'later' }],

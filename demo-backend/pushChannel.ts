@@ -23,8 +23,9 @@ export interface PushChannel {
   subscriptions(): { token: string; topic: string }[];
   /** Tokens with an open stream. */
   listeners(): string[];
-  /** Serves GET /__demo/push/events?token=...; the stream stays open. */
-  listen(req: IncomingMessage, res: ServerResponse, token: string): void;
+  /** Serves GET /__demo/push/events?token=...&topics=a,b; the stream stays open. A page names the
+   * topics it has subscribed to, which a restarted backend would otherwise have forgotten. */
+  listen(req: IncomingMessage, res: ServerResponse, token: string, topics?: string[]): void;
   subscribe(token: string, topic: string): void;
   /** Forgets subscriptions and kept launches; open streams stay. */
   reset(): void;
@@ -54,6 +55,10 @@ export function createPushChannel(): PushChannel {
 
   const event = (arrival: Arrival, message: Record<string, unknown>) => `event: push\ndata: ${JSON.stringify({ arrival, message })}\n\n`;
 
+  const subscribe = (token: string, topic: string) => {
+    topics.set(topic, new Set([...(topics.get(topic) ?? []), token]));
+  };
+
   const recipients = (to: string): Set<string> => new Set([...(topics.get(to) ?? []), ...(topics.has(to) ? [] : [to])]);
 
   return {
@@ -79,7 +84,8 @@ export function createPushChannel(): PushChannel {
 
     listeners: () => [...streams.values()],
 
-    listen(req, res, token) {
+    listen(req, res, token, known = []) {
+      known.forEach((topic) => subscribe(token, topic));
       res.writeHead(200, {
         'Content-Type': 'text/event-stream; charset=utf-8',
         'Cache-Control': 'no-store',
@@ -102,9 +108,7 @@ export function createPushChannel(): PushChannel {
       res.on('close', close);
     },
 
-    subscribe(token, topic) {
-      topics.set(topic, new Set([...(topics.get(topic) ?? []), token]));
-    },
+    subscribe,
 
     reset() {
       topics = new Map();

@@ -213,11 +213,12 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
       throw new HttpError(405, `Use ${method}.`);
     }
     if (endpoint === '/events') {
-      const token = new URL(req.url ?? '/', 'http://demo').searchParams.get('token');
+      const query = new URL(req.url ?? '/', 'http://demo').searchParams;
+      const token = query.get('token');
       if (token === null || token === '') {
         throw new HttpError(400, 'Listen with ?token=<token>.');
       }
-      push.listen(req, res, token);
+      push.listen(req, res, token, (query.get('topics') ?? '').split(',').filter((t) => t !== ''));
       options.onRequest?.(`GET ${PUSH_PATH}/events 200 (stream)`);
       return;
     }

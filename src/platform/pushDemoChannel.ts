@@ -1,5 +1,6 @@
 // Push in a browser: the demo backend's push channel, an event stream on the backend's own origin.
-// The page's token lives in its local storage, as a browser keeps its push registration.
+// The page's token and its topics live in its local storage, as a browser keeps its push
+// registration; the stream names the topics again, since the demo backend forgets on a restart.
 import { baseAddress } from './config.ts';
 import { log } from './log.ts';
 import type { PushArrival, PushHandlers, PushMessage, PushService } from './push.ts';
@@ -7,6 +8,7 @@ import { randomUuid } from './uuid.ts';
 
 const TAG = 'Push';
 const TOKEN_KEY = 'demo-push-token';
+const TOPICS_KEY = 'demo-push-topics';
 export const PUSH_CHANNEL_PATH = '/__demo/push';
 
 const ARRIVALS: readonly PushArrival[] = ['foreground', 'resume', 'launch'];
@@ -37,6 +39,15 @@ function pageToken(): string {
   return token;
 }
 
+function pageTopics(): string[] {
+  try {
+    const topics: unknown = JSON.parse(localStorage.getItem(TOPICS_KEY) ?? '[]');
+    return Array.isArray(topics) ? topics.filter((t): t is string => typeof t === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
 export function demoChannelPush(): PushService {
   const channel = `${baseAddress()}${PUSH_CHANNEL_PATH}`;
   return {
@@ -45,7 +56,8 @@ export function demoChannelPush(): PushService {
         log(TAG, 'no event streams in this browser; no push messages');
         return;
       }
-      const stream = new EventSource(`${channel}/events?token=${encodeURIComponent(pageToken())}`);
+      const query = new URLSearchParams({ token: pageToken(), topics: pageTopics().join(',') });
+      const stream = new EventSource(`${channel}/events?${query}`);
       stream.addEventListener('push', (event) => {
         const push = parsePushEvent((event as MessageEvent<string>).data);
         if (push === undefined) {
@@ -76,6 +88,7 @@ export function demoChannelPush(): PushService {
       if (!response.ok) {
         throw new Error(`topic subscription answered ${response.status}`);
       }
+      localStorage.setItem(TOPICS_KEY, JSON.stringify([...new Set([...pageTopics(), topic])]));
     },
   };
 }
