@@ -214,6 +214,27 @@ describe('login row', () => {
   });
 });
 
+describe('file bytes after a delete', () => {
+  // What a stolen or backed-up file must not give away once the student has left.
+  const secrets = ['ali.raza', 'Y2FtcHVz', 'Ali Raza', '356938035643809'];
+  const readable = (bytes: Uint8Array | undefined) => {
+    const text = new TextDecoder('latin1').decode(bytes);
+    return secrets.filter((secret) => text.includes(secret));
+  };
+
+  it.each([
+    ['logout or a password change', (p: DBProvider) => p.deleteLoginData(12)],
+    ['a new sign-in', (p: DBProvider) => p.clearLogin()],
+  ])('hold none of the login row after %s', async (_label, remove) => {
+    const provider = useStore(memoryFileStore());
+    await provider.insertLogin(student());
+    expect(readable(store.files.get('TestDB.db'))).toEqual(secrets);
+    await remove(provider);
+    expect(await provider.getAllLoginRecord()).toEqual([]);
+    expect(readable(store.files.get('TestDB.db'))).toEqual([]);
+  });
+});
+
 describe('update notices', () => {
   it('overwrites the stored notice with the same Id and sets it back to not acted on', async () => {
     const provider = useStore(memoryFileStore());

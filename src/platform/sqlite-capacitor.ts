@@ -1,5 +1,12 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { serialized, userVersionStatement, type Row, type SqlDatabase, type SqlValue } from './sqlite.ts';
+import {
+  SECURE_DELETE,
+  serialized,
+  userVersionStatement,
+  type Row,
+  type SqlDatabase,
+  type SqlValue,
+} from './sqlite.ts';
 
 const sqlite = new SQLiteConnection(CapacitorSQLite);
 
@@ -29,6 +36,8 @@ function bind(params: SqlValue[] = []): unknown[] {
 
 export async function openCapacitorDatabase(name: string): Promise<SqlDatabase> {
   const connection = await connect(pluginName(name));
+  // Through query: Android's execSQL refuses a statement that answers with a row, and this one does.
+  await connection.query(SECURE_DELETE, []);
   return serialized({
     async execute(sql, params) {
       const result = await connection.run(sql, bind(params), true);

@@ -1,6 +1,7 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { log } from './log.ts';
 import {
+  SECURE_DELETE,
   serialized,
   userVersionStatement,
   type Row,
@@ -169,6 +170,7 @@ export async function openSqlJsDatabase(name: string, options: SqlJsOptions = {}
   const store = options.store ?? platformFileStore();
   const SQL = await loadEngine();
   const db = openBytes(SQL, name, await store.load(name));
+  db.exec(SECURE_DELETE);
 
   const persist = () => store.save(name, db.export());
 

@@ -29,6 +29,12 @@ export type SqlDriver = SqlDatabase;
 
 export type DatabaseOpener = (name: string) => Promise<SqlDatabase>;
 
+/**
+ * Makes SQLite overwrite what a delete frees, so a logged-out store keeps no readable access key,
+ * user name or device id in its file. A per-connection setting: run it on every open.
+ */
+export const SECURE_DELETE = 'PRAGMA secure_delete = ON';
+
 export function userVersionStatement(version: number): string {
   if (!Number.isInteger(version) || version < 0) {
     throw new RangeError(`Invalid user_version: ${version}`);
