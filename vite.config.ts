@@ -1,10 +1,26 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackendPlugin } from './demo-backend/plugin.ts';
+import { contentSecurityPolicy } from './src/platform/contentSecurityPolicy.ts';
+
+/** The built page's policy, first in its head so it is in force before any script or style. */
+function contentSecurityPolicyPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(String(config.env.VITE_BASE_ADDRESS ?? ''));
+    },
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
 
 // Only VITE_* settings reach the bundle (import.meta.env); nothing else of the build machine's environment.
 export default defineConfig({
-  plugins: [react(), demoBackendPlugin()],
+  plugins: [react(), demoBackendPlugin(), contentSecurityPolicyPlugin()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -90,6 +90,12 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         w.__pageErrors.push(text);
         void w.__reportPageError?.(text);
       });
+      // The built page carries a Content-Security-Policy: anything it refuses is a fault.
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const text = `csp violation: ${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`;
+        w.__pageErrors.push(text);
+        void w.__reportPageError?.(text);
+      });
     });
     page.on('pageerror', (error) => keep(`page error: ${error.stack ?? error.message}`));
     page.on('console', (message) => {
