@@ -1,6 +1,6 @@
 // The frame of the sign-in and password screens: round logo, title, wave-clipped field panel and
 // a bottom strip with the button. The sign-in screen slides its parts in from the left.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { Icon } from '../platform/ui';
 import { ClippedPicture } from './ClippedPicture';
 import { myCliperSecondCss } from './signInClippers';
@@ -47,6 +47,22 @@ export function SignInFrame({ title, fields, button, slideIn: slide = false, scr
     return () => animations.forEach((a) => a?.cancel());
   }, [slide]);
 
+  // The keyboard's Enter goes to the next field, and on the last one presses the button.
+  const onFieldKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const field = event.target;
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || !(field instanceof HTMLInputElement)) {
+      return;
+    }
+    event.preventDefault();
+    const inputs = [...event.currentTarget.querySelectorAll('input')];
+    const next = inputs[inputs.indexOf(field) + 1];
+    if (next) {
+      next.focus();
+    } else {
+      buttonRef.current?.querySelector('button')?.click();
+    }
+  };
+
   return (
     <div className="page signin-frame" data-screen={screen}>
       <div className="signin-logo">
@@ -61,7 +77,7 @@ export function SignInFrame({ title, fields, button, slideIn: slide = false, scr
           className="signin-panel"
           style={{ clipPath: width > 0 ? myCliperSecondCss(width, height) : undefined }}
         >
-          <div ref={fieldsRef} className="signin-fields">
+          <div ref={fieldsRef} className="signin-fields" onKeyDown={onFieldKey}>
             {fields}
           </div>
         </div>
