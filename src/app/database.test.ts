@@ -1,9 +1,9 @@
 import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryFileStore, openSqlJsDatabase, type MemoryFileStore } from '../platform/sqlite-sqljs.ts';
+import { memoryFileStore, openSqlJsDatabase, type MemoryFileStore } from '../platform/sqliteSqlJs.ts';
 import type { DatabaseOpener } from '../platform/sqlite.ts';
 import { DBProvider } from './database.ts';
-import { SaveLogin, type SaveLoginFields } from './savelogindata.ts';
+import { SaveLogin, type SaveLoginFields } from './saveLogin.ts';
 import { Updation, type UpdationFields } from './updation.ts';
 
 const student = (over: Partial<SaveLoginFields> = {}) =>

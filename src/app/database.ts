@@ -1,6 +1,7 @@
 import { log } from '../platform/log.ts';
-import { openDatabase, userVersionStatement, type DatabaseOpener, type SqlDatabase, type SqlValue } from '../platform/sqlite.ts';
-import type { LoginRow, SaveLogin } from './savelogindata.ts';
+import { openDatabase } from '../platform/openDatabase.ts';
+import { userVersionStatement, type DatabaseOpener, type SqlDatabase, type SqlValue } from '../platform/sqlite.ts';
+import type { LoginRow, SaveLogin } from './saveLogin.ts';
 import type { Updation, UpdationRow } from './updation.ts';
 
 const TAG = 'DBProvider';

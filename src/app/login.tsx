@@ -2,23 +2,20 @@
 // the device, fetches the profile and photo path and opens the dashboard.
 import { useEffect, useRef, useState } from 'react';
 import { lockClosed, person } from 'ionicons/icons';
-import { baseAddress } from '../platform/config';
 import { getDeviceId } from '../platform/device';
 import { log } from '../platform/log';
-import { fade, useBackHandler, useNavigator, lazyScreen } from '../platform/navigator';
+import { fade, useBackHandler, useNavigator } from '../platform/navigator';
 import { removeEntry, setStringList } from '../platform/preferences';
 import { registerStaticsReset } from '../platform/statics';
 import { showSnackBar, showToast } from '../platform/toast';
-import { ProgressButton, type ProgressController } from '../widgets/ProgressButton';
-import { FrameField, SignInFrame } from '../widgets/SignInFrame';
-import { CampuseDetail } from './campuses';
-import { AppColor } from './colorSchem';
+import { ProgressButton, type ProgressController } from '../widgets/progressButton';
+import { FrameField, SignInFrame } from '../widgets/signInFrame';
+import { AppColor } from '../platform/colorScheme';
 import { DBProvider } from './database';
-import { MyMainPage } from './main';
+import { CampuseDetail, MyLoginPage as loginStatics, MyMainPage } from './handOver/start';
+import { open } from './router';
 import { defaultSignInDeps, signIn } from './signIn';
 import { randomUuid } from '../platform/uuid';
-
-const ChildDashBoard = lazyScreen(() => import('../dashboard/childdashboard'), 'ChildDashBoard');
 
 const TAG = 'MyLoginPage';
 const SNACK_BAR_BLACK = '#000000';
@@ -31,7 +28,7 @@ registerStaticsReset(() => {
 
 export function MyLoginPage() {
   const navigator = useNavigator();
-  const [base] = useState(() => MyLoginPage.baseAddress);
+  const [base] = useState(() => loginStatics.baseAddress);
   const [token] = useState(() => MyMainPage.tokenId);
   const uuid = useRef<string | undefined>(undefined);
   const [userName, setUserName] = useState('');
@@ -49,7 +46,7 @@ export function MyLoginPage() {
 
   // Back opens a new campus list on top; the sign-in screen stays beneath it.
   useBackHandler(() => {
-    void navigator.push(() => <CampuseDetail />, { name: 'CampuseDetail', permanent: true, transition: fade(800) });
+    void open(navigator, 'CampuseDetail', { transition: fade(800) });
   });
 
   const checkLogin = async (controller: ProgressController) => {
@@ -73,7 +70,7 @@ export function MyLoginPage() {
       },
       prefs: { setStringList, removeEntry },
       toast: showToast,
-      openDashboard: () => void navigator.push(() => <ChildDashBoard />, { name: 'ChildDashBoard', permanent: true, transition: fade(500) }),
+      openDashboard: () => void open(navigator, 'ChildDashBoard', { transition: fade(500) }),
     });
     const result = await signIn(
       deps,
@@ -102,5 +99,3 @@ export function MyLoginPage() {
   );
 }
 
-/** The backend's base address; every screen's own copy is taken from it. */
-MyLoginPage.baseAddress = baseAddress();

@@ -1,16 +1,14 @@
 // The application and its start screen: the product's name slides in, then the store decides the way on.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { mainStack, StackView, lazyScreen } from '../platform/navigator';
-import { registerStaticsReset } from '../platform/statics';
+import { defaultTransition, mainStack, StackView } from '../platform/navigator';
 import { backendHost } from '../platform/config';
 import { log } from '../platform/log';
-import { ClippedPicture } from '../widgets/ClippedPicture';
+import { ClippedPicture } from '../widgets/clippedPicture';
 import { DBProvider } from './database';
+import { MyMainPage as startStatics } from './handOver/start';
+import { open, preload } from './router';
 import './main.css';
 import { slideInFromLeft } from '../widgets/slideIn';
-
-const GroupOfSchool = lazyScreen(() => import('./groupofschool'), 'GroupOfSchool');
-const ChildDashBoard = lazyScreen(() => import('../dashboard/childdashboard'), 'ChildDashBoard');
 
 export function MyApp() {
   return <StackView stack={mainStack} />;
@@ -36,7 +34,7 @@ export function MyMainPage() {
   }, []);
 
   useEffect(() => {
-    void import('./groupofschool');
+    preload('GroupOfSchool').catch(() => undefined);
     const timer = setTimeout(() => void checkLoginData(), ROUTE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -61,19 +59,6 @@ export function MyMainPage() {
   );
 }
 
-/** Hand-over statics of the push road. */
-MyMainPage.onLaunch = false;
-MyMainPage.courseTitle = undefined as string | undefined;
-MyMainPage.generalNotificationMessage = undefined as string | undefined;
-MyMainPage.tokenId = undefined as string | undefined;
-MyMainPage.appBar = false;
-registerStaticsReset(() => {
-  MyMainPage.onLaunch = false;
-  MyMainPage.courseTitle = undefined;
-  MyMainPage.generalNotificationMessage = undefined;
-  MyMainPage.tokenId = undefined;
-  MyMainPage.appBar = false;
-});
 
 /** Runs once, 4 seconds after the start screen opened: a login row opens the dashboard, none the institute list. */
 export async function checkLoginData(): Promise<void> {
@@ -89,10 +74,10 @@ export async function checkLoginData(): Promise<void> {
     rows = [];
   }
   if (rows.length > 0) {
-    if (!MyMainPage.onLaunch) {
-      void mainStack.push(() => <ChildDashBoard />, { name: 'ChildDashBoard', permanent: true });
+    if (!startStatics.onLaunch) {
+      void open(mainStack, 'ChildDashBoard', { transition: defaultTransition });
     }
     return;
   }
-  void mainStack.push(() => <GroupOfSchool />, { name: 'GroupOfSchool', permanent: true });
+  void open(mainStack, 'GroupOfSchool');
 }

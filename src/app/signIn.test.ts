@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, JsonNumber, parseJsonKeepingNumberText, type FormAnswer, type FormFields, type JsonAnswer, type JsonRequestOptions } from '../platform/http';
-import type { SaveLogin } from './savelogindata';
+import type { SaveLogin } from './saveLogin';
 import { PHOTO_PATH, PROFILE_PATH, REGISTRATION_PATH, SIGN_IN_PATH, signIn, type ChainEnd, type Credentials, type SignInDeps, type SignInScreen } from './signIn';
 
 const BASE = 'https://school.example';

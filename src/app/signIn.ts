@@ -3,8 +3,8 @@
 // Every link stops silently on a failure; the login row stored on acceptance stays.
 import { formRequest, jsonRequest, parseJsonKeepingNumberText, textOf, type FormAnswer, type FormFields, type JsonAnswer, type JsonRequestOptions } from '../platform/http';
 import { log } from '../platform/log';
-import { EncryptSample } from './EncryptionDecription';
-import { SaveLogin } from './savelogindata';
+import { EncryptSample } from './encryption';
+import { SaveLogin } from './saveLogin';
 
 const TAG = 'SignIn';
 

@@ -6,9 +6,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createDemoBackend } from '../../demo-backend/server.ts';
 import type { Fault } from '../../demo-backend/faults.ts';
 import { formRequest, jsonRequest } from '../platform/http';
-import type { LoginRow } from './savelogindata';
+import type { LoginRow } from './saveLogin';
 import { PHOTO_PATH, PROFILE_PATH, REGISTRATION_PATH, SIGN_IN_PATH, signIn, type SignInDeps } from './signIn';
-import { PASSWORD_UPDATE_PATH, updatePassword, type PasswordChangeDeps } from './updatpassword';
+import { PASSWORD_UPDATE_PATH, updatePassword, type PasswordChangeDeps } from './updatePassword';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 

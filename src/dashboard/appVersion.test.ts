@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../app/database';
-import { SaveLogin } from '../app/savelogindata';
+import { SaveLogin } from '../app/saveLogin';
 import { Updation, type UpdationFields } from '../app/updation';
 import { openExternalUrl } from '../platform/appInfo';
 import { setBaseAddressForTests } from '../platform/config';
 import { getDeviceInfo } from '../platform/device';
 import { showDialog } from '../platform/dialogs';
 import { parseJsonKeepingNumberText } from '../platform/http';
-import { memoryFileStore, openSqlJsDatabase } from '../platform/sqlite-sqljs';
+import { memoryFileStore, openSqlJsDatabase } from '../platform/sqliteSqlJs';
 import { showToast } from '../platform/toast';
 import { isHttpsUrl, isPromptDue, startAppVersionTasks, updateDBData, updationPopup, versionReportOutcome, VERSION_REPORT_PATH } from './appVersion';
 

@@ -5,7 +5,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { handleBackKey, mainStack, setExitHandler, StackView } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
 import { _backPressed, decideBack, readCodes, type BackTarget, type BackTrailCodes } from './backPressed';
-import { backTrail, writeReturnCode } from './backTrail';
+import { ChildDashBoard, writeReturnCode } from '../app/handOver/dashboard';
+import '../app/routes';
 import { ExamPhaseCourseList } from '../exams/examination';
 import { ExamTestReport } from '../exams/dailytestreport';
 import { StudenFineData } from '../fees/studentfine';
@@ -15,15 +16,15 @@ import { StudentLeaveForm } from '../diary/leaveForm';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 // The real dashboard brings its tab pages; here it only has to be a route of that name.
-vi.mock('./childdashboard', () => ({ ChildDashBoard: () => <div data-screen="ChildDashBoard" /> }));
+vi.mock('./childDashboard', () => ({ ChildDashBoard: () => <div data-screen="ChildDashBoard" /> }));
 
 const codes = (move: number, id: number, fee?: number, diaryReturn = false): BackTrailCodes => ({ move, id, fee, diaryReturn });
 
 function setCodes(c: BackTrailCodes): void {
-  backTrail.dailytestBackPressedMove = c.move;
-  backTrail.dailytestBackPressedId = c.id;
-  backTrail.feeBackPressedMove = c.fee;
-  backTrail.diaryReturn = c.diaryReturn;
+  ChildDashBoard.dailytestBackPressedMove = c.move;
+  ChildDashBoard.dailytestBackPressedId = c.id;
+  ChildDashBoard.feeBackPressedMove = c.fee;
+  ChildDashBoard.diaryReturn = c.diaryReturn;
 }
 
 describe('the decision table', () => {
@@ -63,7 +64,7 @@ const starts: Record<string, () => void> = {
   ExamTestReport: () => writeReturnCode(1, 1),
   ExamDetailReport: () => writeReturnCode(1, 2),
   FeeReportList: () => {
-    backTrail.feeBackPressedMove = 3;
+    ChildDashBoard.feeBackPressedMove = 3;
     writeReturnCode(1);
   },
   FeeDetailDescription: () => writeReturnCode(9, 1),
@@ -71,7 +72,7 @@ const starts: Record<string, () => void> = {
   StudenFineDetail: () => writeReturnCode(5, 1),
   MyCoursDetailDiary: () => writeReturnCode(6, 1),
   DiaryDetailReport: () => {
-    backTrail.diaryReturn = true;
+    ChildDashBoard.diaryReturn = true;
     writeReturnCode(7, 1);
   },
 };

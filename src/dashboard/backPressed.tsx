@@ -1,9 +1,9 @@
 // Where the back key leads from a dashboard: the screen the return codes name, a new dashboard,
 // or the exit dialog. Back never pops a dashboard; it always adds a route.
-import { type ComponentType } from 'react';
+import { ChildDashBoard } from '../app/handOver/dashboard';
+import { open } from '../app/router';
 import { MaterialAlert, showDialog } from '../platform/dialogs';
-import { exitApp, fade, type RouteStack, type Transition, lazyScreen } from '../platform/navigator';
-import { backTrail } from './backTrail';
+import { exitApp, fade, type RouteStack } from '../platform/navigator';
 
 export interface BackTrailCodes {
   move: number;
@@ -53,39 +53,20 @@ export function decideBack(codes: BackTrailCodes): BackDecision {
 
 export function readCodes(): BackTrailCodes {
   return {
-    move: backTrail.dailytestBackPressedMove,
-    id: backTrail.dailytestBackPressedId,
-    fee: backTrail.feeBackPressedMove,
-    diaryReturn: backTrail.diaryReturn,
+    move: ChildDashBoard.dailytestBackPressedMove,
+    id: ChildDashBoard.dailytestBackPressedId,
+    fee: ChildDashBoard.feeBackPressedMove,
+    diaryReturn: ChildDashBoard.diaryReturn,
   };
 }
 
 function writeCodes(codes: BackTrailCodes): void {
-  backTrail.dailytestBackPressedMove = codes.move;
-  backTrail.dailytestBackPressedId = codes.id;
-  backTrail.feeBackPressedMove = codes.fee;
-  backTrail.diaryReturn = codes.diaryReturn;
+  ChildDashBoard.dailytestBackPressedMove = codes.move;
+  ChildDashBoard.dailytestBackPressedId = codes.id;
+  ChildDashBoard.feeBackPressedMove = codes.fee;
+  ChildDashBoard.diaryReturn = codes.diaryReturn;
 }
 
-const SCREENS: Record<Exclude<BackTarget, 'ExitDialog'>, ComponentType> = {
-  ChildDashBoard: lazyScreen(() => import('./childdashboard'), 'ChildDashBoard'),
-  ExamPhaseCourseList: lazyScreen(() => import('../exams/examination'), 'ExamPhaseCourseList'),
-  ExamTestReport: lazyScreen(() => import('../exams/dailytestreport'), 'ExamTestReport'),
-  StudenFineData: lazyScreen(() => import('../fees/studentfine'), 'StudenFineData'),
-  MyCoursDetailDiary: lazyScreen(() => import('../diary/courDetail'), 'MyCoursDetailDiary'),
-  FeeReportList: lazyScreen(() => import('../fees/feedetail'), 'FeeReportList'),
-};
-
-/** Pushes a screen the back-trail names; dashboards are never popped, so they are permanent. */
-export function pushScreen(navigator: RouteStack, target: Exclude<BackTarget, 'ExitDialog'>, transition: Transition = fade(800)): Promise<unknown> {
-  const Screen = SCREENS[target];
-  return navigator.push(() => <Screen />, { name: target, transition, permanent: target === 'ChildDashBoard' });
-}
-
-/** Opens a new dashboard (the back handlers of the screens below the dashboard use it too). */
-export function pushDashboard(navigator: RouteStack, transition: Transition = fade(800)): Promise<unknown> {
-  return pushScreen(navigator, 'ChildDashBoard', transition);
-}
 
 /** The exit dialog: "Logout" logs out and leaves the dialog open beneath the campus list. */
 export function showExitDialog(logout: () => void): Promise<unknown> {
@@ -114,6 +95,6 @@ export interface BackPressedDeps {
 export function _backPressed({ navigator, logout }: BackPressedDeps): Promise<boolean> {
   const { target, codes } = decideBack(readCodes());
   writeCodes(codes);
-  const shown = target === 'ExitDialog' ? showExitDialog(logout) : pushScreen(navigator, target);
+  const shown = target === 'ExitDialog' ? showExitDialog(logout) : open(navigator, target, { transition: fade(800) });
   return shown.then(() => false);
 }

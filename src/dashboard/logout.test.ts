@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryFileStore, openSqlJsDatabase } from '../platform/sqlite-sqljs';
+import { memoryFileStore, openSqlJsDatabase } from '../platform/sqliteSqlJs';
 import { DBProvider } from '../app/database';
-import { SaveLogin, type LoginRow } from '../app/savelogindata';
+import { SaveLogin, type LoginRow } from '../app/saveLogin';
 import { logout, type LogoutDeps } from './logout';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));

@@ -1,5 +1,5 @@
 // Logout: the login row goes, and with it what the dashboard knows of the student.
-import type { LoginRow } from '../app/savelogindata';
+import type { LoginRow } from '../app/saveLogin';
 import { PROFILE_LIST_KEY } from '../app/signIn';
 import { log } from '../platform/log';
 import type { SqlValue } from '../platform/sqlite';

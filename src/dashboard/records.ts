@@ -1,5 +1,5 @@
 // What the student's record lists share: the same envelope, host, time-out and reading of the answer.
-import { AppColor } from '../app/colorSchem';
+import { AppColor } from '../platform/colorScheme';
 import { TEXT_NOT_EMPTY_OR_ZERO, type ReportSettings } from '../widgets/report/useReportScreen';
 
 type RecordVariant = Pick<ReportSettings, 'screen' | 'spinnerAtStart' | 'spinnerWhenOnline' | 'onRefused'> & {

@@ -2,6 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StudentProfile as profileStatics } from '../app/handOver/dashboard';
 import { setBaseAddressForTests } from '../platform/config';
 import { getStringList } from '../platform/preferences';
 import { resetHandOverStatics } from '../platform/statics';
@@ -43,7 +44,7 @@ describe('the profile content', () => {
   });
 
   it('has nine tiles in order; the last two open nothing', () => {
-    expect(TILES.map((t) => [t.label, t.screen?.name ?? null])).toEqual([
+    expect(TILES.map((t) => [t.label, t.screen ?? null])).toEqual([
       ['Student Challan Report', 'FeeReportList'],
       ['Daily Test Report', 'ExamPhaseCourseList'],
       ['Education History', 'EducationHistoryList'],
@@ -81,14 +82,14 @@ describe('the profile list', () => {
     const close = await openTab();
     await close();
     await act(async () => deliver(profile('')));
-    expect(StudentProfile.studentName).toBe('ali raza');
+    expect(profileStatics.studentName).toBe('ali raza');
   });
 
   it.each([[null], [[]]])('keeps the name it had for the list %j', async (list) => {
-    StudentProfile.studentName = 'earlier student';
+    profileStatics.studentName = 'earlier student';
     vi.mocked(getStringList).mockResolvedValueOnce(list);
     const close = await openTab();
     await close();
-    expect(StudentProfile.studentName).toBe('earlier student');
+    expect(profileStatics.studentName).toBe('earlier student');
   });
 });

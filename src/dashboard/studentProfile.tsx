@@ -1,19 +1,20 @@
 // The profile tab: the student's photo, name and contacts from the stored profile list, sliding in
 // from the left, and a row of report tiles that open the record and report screens.
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { call, chatbubbleOutline, location, logoUsd, mail, mailOutline, school } from 'ionicons/icons';
-import { AppColor } from '../app/colorSchem';
+import * as handOver from '../app/handOver/dashboard';
+import { open, type ScreenName } from '../app/router';
+import { AppColor } from '../platform/colorScheme';
 import { showDialog } from '../platform/dialogs';
 import { sampleKeyframes } from '../platform/easing';
 import { pictureUrl } from '../platform/http';
 import { log } from '../platform/log';
-import { fade, useNavigator, type RouteStack, lazyScreen } from '../platform/navigator';
+import { useNavigator, type RouteStack } from '../platform/navigator';
 import { getStringList } from '../platform/preferences';
-import { registerStaticsReset } from '../platform/statics';
 import { showToast } from '../platform/toast';
 import { Icon, Ripple } from '../platform/ui';
-import { GlowingAvatar } from '../widgets/GlowingAvatar';
-import { ReportProgress } from '../widgets/report/ReportScaffold';
+import { GlowingAvatar } from '../widgets/glowingAvatar';
+import { ReportProgress } from '../widgets/report/reportScaffold';
 import { useScreenSize } from '../widgets/useScreenSize';
 import './studentProfile.css';
 
@@ -22,29 +23,21 @@ export const PROFILE_LIST = 'studentProfileList';
 export const PLACEHOLDER_PHOTO = 'assets/profile.png';
 const SLIDE_MS = 2000;
 
-const FeeReportList = lazyScreen(() => import('../fees/feedetail'), 'FeeReportList');
-const ExamPhaseCourseList = lazyScreen(() => import('../exams/examination'), 'ExamPhaseCourseList');
-const EducationHistoryList = lazyScreen(() => import('./educationHistory'), 'EducationHistoryList');
-const EnrollmentList = lazyScreen(() => import('./enrollment'), 'EnrollmentList');
-const GuardianList = lazyScreen(() => import('./studentGaurdian'), 'GuardianList');
-const StudenFineData = lazyScreen(() => import('../fees/studentfine'), 'StudenFineData');
-const StudentLeaveForm = lazyScreen(() => import('../diary/leaveForm'), 'StudentLeaveForm');
-
 interface Tile {
   label: string;
   picture: { asset: string } | { icon: string };
   /** The screen the tile opens; tiles without one only say "Comming Soon". */
-  screen?: { name: string; Screen: ComponentType };
+  screen?: ScreenName;
 }
 
 export const TILES: readonly Tile[] = [
-  { label: 'Student Challan Report', picture: { asset: 'assets/challanbackground.ico' }, screen: { name: 'FeeReportList', Screen: FeeReportList } },
-  { label: 'Daily Test Report', picture: { asset: 'assets/dailytest.png' }, screen: { name: 'ExamPhaseCourseList', Screen: ExamPhaseCourseList } },
-  { label: 'Education History', picture: { icon: school }, screen: { name: 'EducationHistoryList', Screen: EducationHistoryList } },
-  { label: 'Enrollment', picture: { asset: 'assets/studentenrollment.png' }, screen: { name: 'EnrollmentList', Screen: EnrollmentList } },
-  { label: 'Guardian', picture: { asset: 'assets/guardian.png' }, screen: { name: 'GuardianList', Screen: GuardianList } },
-  { label: 'Fine Reports', picture: { icon: logoUsd }, screen: { name: 'StudenFineData', Screen: StudenFineData } },
-  { label: 'Send Leave', picture: { icon: mailOutline }, screen: { name: 'StudentLeaveForm', Screen: StudentLeaveForm } },
+  { label: 'Student Challan Report', picture: { asset: 'assets/challanbackground.ico' }, screen: 'FeeReportList' },
+  { label: 'Daily Test Report', picture: { asset: 'assets/dailytest.png' }, screen: 'ExamPhaseCourseList' },
+  { label: 'Education History', picture: { icon: school }, screen: 'EducationHistoryList' },
+  { label: 'Enrollment', picture: { asset: 'assets/studentenrollment.png' }, screen: 'EnrollmentList' },
+  { label: 'Guardian', picture: { asset: 'assets/guardian.png' }, screen: 'GuardianList' },
+  { label: 'Fine Reports', picture: { icon: logoUsd }, screen: 'StudenFineData' },
+  { label: 'Send Leave', picture: { icon: mailOutline }, screen: 'StudentLeaveForm' },
   { label: 'Chat', picture: { icon: chatbubbleOutline } },
   { label: 'Social Media', picture: { icon: chatbubbleOutline } },
 ];
@@ -121,8 +114,7 @@ function openTile(navigator: RouteStack, tile: Tile): void {
     showToast('Comming Soon');
     return;
   }
-  const { Screen, name } = tile.screen;
-  void navigator.push(() => <Screen />, { name, transition: fade(800) });
+  void open(navigator, tile.screen);
 }
 
 function TileButton({ tile, width, onTap }: { tile: Tile; width: number; onTap: () => void }) {
@@ -208,7 +200,7 @@ export function StudentProfile() {
           log(TAG, 'no student profile list; the spinner stays');
           return;
         }
-        StudentProfile.studentName = list[0];
+        handOver.StudentProfile.studentName = list[0];
         if (alive) {
           setProfile(list);
           setLoading(false);
@@ -227,8 +219,3 @@ export function StudentProfile() {
   );
 }
 
-/** The student's name, element 0 of the profile list, once a profile tab has read it. */
-StudentProfile.studentName = undefined as string | undefined;
-registerStaticsReset(() => {
-  StudentProfile.studentName = undefined;
-});

@@ -1,15 +1,15 @@
 // The diary of one course; its pages come with the diary.
 import { useEffect } from 'react';
 import { fade, useBackHandler, useNavigator } from '../platform/navigator';
-import { backTrail, writeReturnCode } from '../dashboard/backTrail';
-import { pushDashboard } from '../dashboard/backPressed';
+import { ChildDashBoard, writeReturnCode } from '../app/handOver/dashboard';
+import { pushDashboard } from '../app/router';
 
 export function MyCoursDetailDiary() {
   const navigator = useNavigator();
   useEffect(() => writeReturnCode(6, 1), []);
   // Back from the main stack: a new dashboard that opens on the Diary tab.
   useBackHandler(() => {
-    backTrail.diaryReturn = true;
+    ChildDashBoard.diaryReturn = true;
     writeReturnCode(6, 1);
     return pushDashboard(navigator, fade(800)).then(() => false);
   });

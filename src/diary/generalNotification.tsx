@@ -1,6 +1,6 @@
 // The general notification list (the dashboard's Notification tab); its list comes with the notifications.
 import { useEffect } from 'react';
-import { writeReturnCode } from '../dashboard/backTrail';
+import { writeReturnCode } from '../app/handOver/dashboard';
 
 export function GeneralNotificationFromServer() {
   useEffect(() => writeReturnCode(3), []);

@@ -1,8 +1,8 @@
 // The course list for daily tests; its list comes with the examination reports.
 import { useEffect } from 'react';
 import { fade, useBackHandler, useNavigator } from '../platform/navigator';
-import { writeReturnCode } from '../dashboard/backTrail';
-import { pushDashboard } from '../dashboard/backPressed';
+import { writeReturnCode } from '../app/handOver/dashboard';
+import { pushDashboard } from '../app/router';
 
 export function ExamPhaseCourseList() {
   const navigator = useNavigator();

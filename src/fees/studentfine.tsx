@@ -1,8 +1,8 @@
 // The fine challan list; its list comes with the fees and fines.
 import { useEffect } from 'react';
 import { fade, useBackHandler, useNavigator } from '../platform/navigator';
-import { writeReturnCode } from '../dashboard/backTrail';
-import { pushDashboard } from '../dashboard/backPressed';
+import { writeReturnCode } from '../app/handOver/dashboard';
+import { pushDashboard } from '../app/router';
 
 export function StudenFineData() {
   const navigator = useNavigator();

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-
+// The store's interface; openDatabase.ts picks the engine of the platform.
 export type SqlValue = string | number | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
 
@@ -64,14 +63,4 @@ export function serialized(driver: SqlDriver): SqlDatabase {
     getVersion: () => enqueue(() => driver.getVersion()),
     setVersion: (version) => enqueue(() => driver.setVersion(version)),
   };
-}
-
-/** Opens the named database with the engine of the current platform. */
-export async function openDatabase(name: string): Promise<SqlDatabase> {
-  if (Capacitor.isNativePlatform()) {
-    const { openCapacitorDatabase } = await import('./sqlite-capacitor.ts');
-    return openCapacitorDatabase(name);
-  }
-  const { openSqlJsDatabase } = await import('./sqlite-sqljs.ts');
-  return openSqlJsDatabase(name);
 }

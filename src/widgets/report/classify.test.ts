@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { guardianSettings } from '../../dashboard/studentGaurdian';
-import { educationHistorySettings } from '../../dashboard/educationHistory';
-import { enrollmentSettings } from '../../dashboard/enrollment';
+import { guardianSettings } from '../../dashboard/guardianList';
+import { educationHistorySettings } from '../../dashboard/educationHistoryList';
+import { enrollmentSettings } from '../../dashboard/enrollmentList';
 import { textOf } from '../../platform/http';
 import { classify, classifyDecoded, classifyInSteps, STEPS_FROM_LENGTH, TEXT_NOT_EMPTY_OR_ZERO, type Classified } from './classify';
 import { nextState, outcomeOf, type ReportSettings, type ReportState } from './useReportScreen';

@@ -3,18 +3,20 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../../app/database';
-import { SaveLogin } from '../../app/savelogindata';
-import { backTrail } from '../../dashboard/backTrail';
+import { SaveLogin } from '../../app/saveLogin';
+import { ChildDashBoard } from '../../app/handOver/dashboard';
+import { installAppReportServices } from '../../app/reportServices';
 import { setBaseAddressForTests } from '../../platform/config';
 import { showConnectionErrorDialog } from '../../platform/dialogs';
 import { setHostLookupForTests, SocketError } from '../../platform/hostLookup';
 import { log } from '../../platform/log';
-import { memoryFileStore, openSqlJsDatabase } from '../../platform/sqlite-sqljs';
+import { memoryFileStore, openSqlJsDatabase } from '../../platform/sqliteSqlJs';
 import { resetHandOverStatics } from '../../platform/statics';
 import { showSnackBar, showToast } from '../../platform/toast';
 import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type ReportScreen, type ReportSettings } from './useReportScreen';
 
 vi.mock('../../platform/log', () => ({ log: vi.fn() }));
+installAppReportServices();
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('../../platform/toast', () => ({ showSnackBar: vi.fn(), showToast: vi.fn() }));
@@ -129,11 +131,11 @@ afterEach(async () => {
 
 describe('the start of a report screen', () => {
   it('writes its return code, checks the connection, then sends the envelope fields in order', async () => {
-    backTrail.dailytestBackPressedId = 1;
+    ChildDashBoard.dailytestBackPressedId = 1;
     await signIn();
     const calls = deferredFetch();
     await mount(settings());
-    expect([backTrail.dailytestBackPressedMove, backTrail.dailytestBackPressedId]).toEqual([1, 0]);
+    expect([ChildDashBoard.dailytestBackPressedMove, ChildDashBoard.dailytestBackPressedId]).toEqual([1, 0]);
     await settle();
     expect(lookups).toEqual(['www.google.com']);
     expect(calls.map((c) => [c.url, c.body])).toEqual([[BASE + PATH, 'Str1=a2V5&UserName=ali.raza&StudentId=1001']]);

@@ -66,30 +66,21 @@
  * are what `npm run bench` reads.
  */
 import { useEffect, useRef, useState } from 'react';
-import { DBProvider } from '../../app/database';
-import type { LoginRow } from '../../app/savelogindata';
-import { backTrail, writeReturnCode } from '../../dashboard/backTrail';
 import { backendHost, publicHost } from '../../platform/config';
 import { checkInternetConnectivity } from '../../platform/connectivity';
 import { showConnectionErrorDialog } from '../../platform/dialogs';
 import { formRequest, jsonRequest, requestUrl, type FormFields } from '../../platform/http';
 import { log } from '../../platform/log';
 import { showSnackBar, showToast } from '../../platform/toast';
+import { reportServices, type LoginField, type LoginRecord, type ReturnCode } from './reportServices';
 import { classify, classifyDecoded, classifyInSteps, type Classified, type Refusal, type Row, type RowSteps, type SuccessTest } from './classify';
 
 export type { Classified, Refusal, Row, SuccessTest } from './classify';
+export type { LoginField, LoginRecord, ReturnCode } from './reportServices';
 export { TEXT_NOT_EMPTY_OR_ZERO } from './classify';
 
-export type LoginField = Exclude<keyof LoginRow, 'Password'>;
 export type DefaultLoginField = 'Encripted_Id' | 'UserName' | 'StudentId';
 export type LoginValues<F extends LoginField = DefaultLoginField> = Readonly<Record<F, string>>;
-
-export interface ReturnCode {
-  move?: number;
-  id?: number;
-  fee?: number;
-  diaryReturn?: boolean;
-}
 
 export interface ConnectionCheckSettings {
   host: 'backend' | 'public';
@@ -193,7 +184,7 @@ export function nextState(state: ReportState, result: Classified, outcome: Failu
 
 /** Login values of row 0, or a reason why there are none. */
 export function loginValues<F extends LoginField>(
-  rows: readonly LoginRow[],
+  rows: readonly LoginRecord[],
   fields: readonly F[],
   asText: readonly F[] = [],
 ): { values: LoginValues<F> } | { problem: string } {
@@ -213,23 +204,6 @@ export function loginValues<F extends LoginField>(
     }
   }
   return { values };
-}
-
-function writeCodes(code: ReturnCode | undefined): void {
-  if (code === undefined) {
-    return;
-  }
-  if (code.fee !== undefined) {
-    backTrail.feeBackPressedMove = code.fee;
-  }
-  if (code.diaryReturn === true) {
-    backTrail.diaryReturn = true;
-  }
-  if (code.move !== undefined) {
-    writeReturnCode(code.move, code.id);
-  } else if (code.id !== undefined) {
-    backTrail.dailytestBackPressedId = code.id;
-  }
 }
 
 function showMessage(message: FailureMessage | undefined): void {
@@ -387,8 +361,7 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
     const getLoginData = async (arg: A | undefined): Promise<void> => {
       const s = latest.current;
       try {
-        void DBProvider.instance.database.catch(() => undefined);
-        const rows = await DBProvider.instance.getAllLoginRecord();
+        const rows = await reportServices().loginRows();
         if (!alive.current) {
           return;
         }
@@ -476,7 +449,10 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
 
   useEffect(() => {
     alive.current = true;
-    writeCodes(latest.current.returnCode);
+    const code = latest.current.returnCode;
+    if (code !== undefined) {
+      reportServices().writeReturnCodes(code);
+    }
     chain.current?.start();
     return () => {
       alive.current = false;

@@ -1,0 +1,114 @@
+// The campus list: the campuses of the institute chosen last; a tap leads to sign-in.
+import { useEffect, useRef, useState } from 'react';
+import { arrowBack } from 'ionicons/icons';
+import { slideFrom, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
+import { checkInternetConnectivity } from '../platform/connectivity';
+import { showConnectionErrorDialog } from '../platform/dialogs';
+import { jsonRequest, requestUrl, textOf } from '../platform/http';
+import { publicHost } from '../platform/config';
+import { showSnackBar } from '../platform/toast';
+import { log } from '../platform/log';
+import { Icon, Progress, Ripple } from '../platform/ui';
+import { LazyList } from '../widgets/lazyList';
+import { AppColor } from '../platform/colorScheme';
+import * as handOver from './handOver/start';
+import { GroupOfSchool } from './handOver/start';
+import { open as openScreen } from './router';
+import './campusList.css';
+
+export type CampusRow = Record<string, unknown>;
+
+/** Back from the campus list: a new institute list slides in from the left. */
+function openInstitutes(navigator: RouteStack): void {
+  void openScreen(navigator, 'GroupOfSchool', { transition: slideFrom('left', 800) });
+}
+
+export function CampuseDetail() {
+  const navigator = useNavigator();
+  const [instituteId] = useState(() => GroupOfSchool.groupOfSchoolId);
+  const [loading, setLoading] = useState(true);
+  const [rows, setRows] = useState<CampusRow[]>([]);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const getNames = async () => {
+      try {
+        const { status, data } = await jsonRequest(requestUrl('/api/AdminReportForWebApi/GetCampusesDetailListByGroupOfSchoolId'), {
+          method: 'POST',
+          body: { Id: instituteId ?? null },
+        });
+        if (!live.current) {
+          return;
+        }
+        if (status !== 200) {
+          showSnackBar('Data not found', AppColor.darkGray);
+          return;
+        }
+        if (!Array.isArray(data)) {
+          log('CampuseDetail', 'answer is not a list of campuses');
+          return;
+        }
+        setRows(data.filter((r): r is CampusRow => typeof r === 'object' && r !== null && !Array.isArray(r)));
+        setLoading(false);
+      } catch (error) {
+        log('CampuseDetail', 'campus request failed', error);
+      }
+    };
+    const check = () =>
+      checkInternetConnectivity({
+        host: publicHost(),
+        onOnline: getNames,
+        onSocketError: () =>
+          showConnectionErrorDialog({ onRetry: check, titleColor: AppColor.primaryColor, actionColor: AppColor.primaryColor }),
+      });
+    check();
+    return () => {
+      live.current = false;
+    };
+  }, [instituteId]);
+
+  useBackHandler(() => openInstitutes(navigator));
+
+  const open = (row: CampusRow) => {
+    // A row without an id hands over none (not the text "null"): sign-in then cannot make a key.
+    handOver.CampuseDetail.campusId = row.CampusId === null || row.CampusId === undefined ? undefined : textOf(row.CampusId);
+    void openScreen(navigator, 'MyLoginPage');
+  };
+
+  return (
+    <div className="page">
+      <header className="app-bar">
+        <button type="button" className="icon-button" aria-label="Back" onClick={() => openInstitutes(navigator)}>
+          <Icon icon={arrowBack} color="#fff" />
+        </button>
+        <span className="app-bar-title centre">Campuses</span>
+        <span style={{ width: 48 }} />
+      </header>
+      {loading ? (
+        <Progress />
+      ) : (
+        <div className="scroll">
+          <LazyList className="campus-list" items={rows} renderItem={(row, i) => <CampusCard key={i} row={row} onTap={open} />} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function CampusCard({ row, onTap }: { row: CampusRow; onTap: (row: CampusRow) => void }) {
+  return (
+    <button type="button" className="campus-card" onClick={() => onTap(row)}>
+      <span className="campus-edge" />
+      <span className="campus-text">
+        <span className="campus-name">{textOf(row.CampusName, '')}</span>
+        <span className="campus-institute">{GroupOfSchool.groupOfSchoolName ?? ''}</span>
+      </span>
+      <span className="campus-picture">
+        <img src="assets/groupofschoolicon.png" alt="" width={40} height={40} />
+      </span>
+      <Ripple />
+    </button>
+  );
+}
+

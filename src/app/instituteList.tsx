@@ -1,0 +1,168 @@
+// The institute list: every school group of the backend, narrowed by a search text.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { close as closeIcon, filter, location, menu, person, search } from 'ionicons/icons';
+import { exitApp, fade, useBackHandler, useNavigator } from '../platform/navigator';
+import { checkInternetConnectivity } from '../platform/connectivity';
+import { showConnectionErrorDialog, showDialog, MaterialAlert } from '../platform/dialogs';
+import { jsonRequest, requestUrl, textOf } from '../platform/http';
+import { publicHost } from '../platform/config';
+import { log } from '../platform/log';
+import { Icon, Progress, Ripple } from '../platform/ui';
+import { ClippedPicture } from '../widgets/clippedPicture';
+import { LazyList } from '../widgets/lazyList';
+import { AppColor } from '../platform/colorScheme';
+import * as handOver from './handOver/start';
+import { open as openScreen } from './router';
+import './instituteList.css';
+
+export type InstituteRow = Record<string, unknown>;
+
+/** Rows whose name holds the search text, ignoring case; the text is taken literally. */
+export function filterInstitutes(rows: InstituteRow[], searchText: string): InstituteRow[] {
+  if (searchText === '') {
+    return rows;
+  }
+  const needle = searchText.toLowerCase();
+  return rows.filter((r) => textOf(r.GroupName, '').toLowerCase().includes(needle));
+}
+
+/** The answer's institutes: the objects of a JSON array; anything else holds none. */
+export function instituteRows(data: unknown): InstituteRow[] | null {
+  if (!Array.isArray(data)) {
+    return null;
+  }
+  return data.filter((r): r is InstituteRow => typeof r === 'object' && r !== null && !Array.isArray(r));
+}
+
+export function GroupOfSchool() {
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState(false);
+  const [allRows, setAllRows] = useState<InstituteRow[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [searchOpen, setSearchOpen] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    const getNames = () => {
+      jsonRequest(requestUrl('/api/GroupOfSchoolApi/GOSList'), { method: 'GET' })
+        .then(({ data }) => {
+          if (!live.current) {
+            return;
+          }
+          const rows = instituteRows(data);
+          if (rows === null) {
+            log('GroupOfSchool', 'answer is not a list of institutes');
+          }
+          setAllRows(rows ?? []);
+          setLoading(false);
+        })
+        // A failed request leaves the spinner; the exit dialog is the way on.
+        .catch((error: unknown) => log('GroupOfSchool', 'institute request failed', error));
+    };
+    const check = () =>
+      checkInternetConnectivity({
+        host: publicHost(),
+        onOnline: () => {
+          getNames();
+          setLoading(true);
+        },
+        onSocketError: () =>
+          showConnectionErrorDialog({ onRetry: check, titleColor: AppColor.primaryColor, actionColor: AppColor.primaryColor }),
+      });
+    check();
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useBackHandler(() =>
+    showDialog<boolean>(
+      (close) => (
+        <MaterialAlert
+          title="Do You want to exit ?"
+          actions={[
+            { label: 'No', onPress: () => close(false) },
+            { label: 'Yes', onPress: () => exitApp() },
+          ]}
+        />
+      ),
+      { name: 'ExitDialog' },
+    ).then((mayClose) => mayClose === true),
+  );
+
+  const searchPressed = () => {
+    if (!searchOpen) {
+      setSearchOpen(true);
+      return;
+    }
+    setSearchOpen(false);
+    setSearchText('');
+  };
+
+  const open = (row: InstituteRow) => {
+    handOver.GroupOfSchool.groupOfSchoolId = textOf(row.GroupOfSchoolId);
+    handOver.GroupOfSchool.groupOfSchoolName = textOf(row.GroupName);
+    void openScreen(navigator, 'CampuseDetail', { transition: fade(600, 'bounceOut') });
+  };
+
+  const shown = useMemo(() => filterInstitutes(allRows, searchText), [allRows, searchText]);
+  return (
+    <div className="page">
+      <div className="scroll institutes">
+        <div className="institutes-header">
+          <div className="institutes-bar">
+            <button type="button" className="icon-button" aria-label="Menu">
+              <Icon icon={menu} color="#fff" />
+            </button>
+            <span className="institutes-title">Institutes</span>
+            <button type="button" className="icon-button" aria-label="Filter">
+              <Icon icon={filter} color="#fff" />
+            </button>
+          </div>
+          <label className="institutes-search">
+            <button type="button" className="icon-button" aria-label={searchOpen ? 'Close search' : 'Search'} onClick={searchPressed}>
+              <Icon icon={searchOpen ? closeIcon : search} color={AppColor.darkGray} />
+            </button>
+            <input
+              type="search"
+              placeholder="Search Insitute"
+              value={searchText}
+              onChange={(e) => setSearchText(e.target.value)}
+              autoComplete="off"
+              enterKeyHint="search"
+            />
+          </label>
+        </div>
+        {loading ? (
+          <Progress />
+        ) : (
+          <LazyList className="institutes-list" items={shown} renderItem={(row, i) => <InstituteCard key={i} row={row} onTap={open} />} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function InstituteCard({ row, onTap }: { row: InstituteRow; onTap: (row: InstituteRow) => void }) {
+  return (
+    <button type="button" className="institute-card" onClick={() => onTap(row)}>
+      <span className="institute-picture">
+        <ClippedPicture src="assets/groupofschoolicon.png" size={52} k={2.0} />
+      </span>
+      <span className="institute-text">
+        <span className="institute-name">{textOf(row.GroupName, '')}</span>
+        <span className="institute-line">
+          <Icon icon={person} size={16} color={AppColor.darkGray} />
+          <span>{textOf(row.ContactPersonName, '')}</span>
+        </span>
+        <span className="institute-line institute-address">
+          <Icon icon={location} size={16} color={AppColor.darkGray} />
+          <span>{textOf(row.HeadOfficeAddress, '')}</span>
+        </span>
+      </span>
+      <Ripple />
+    </button>
+  );
+}
+

@@ -1,0 +1,55 @@
+// The route table: every screen's name, how its code loads, whether it is permanent and how it
+// comes in. Registered once at start-up; screens open each other through ./router.
+import { createElement, type ComponentType } from 'react';
+import { fade } from '../platform/navigator';
+import { MyMainPage } from './main';
+import { registerRoutes, type RouteTable, type ScreenName } from './router';
+
+/** A screen whose page is not built yet: an empty page under its name. */
+function notYetBuilt(name: ScreenName): () => Promise<ComponentType> {
+  function Placeholder() {
+    return createElement('div', { className: 'page', 'data-screen': name });
+  }
+  Placeholder.displayName = name;
+  return () => Promise.resolve(Placeholder);
+}
+
+export const routes: RouteTable = {
+  MyMainPage: { load: () => Promise.resolve(MyMainPage), keepAlive: true, transition: { kind: 'none' } },
+  GroupOfSchool: { load: () => import('./instituteList').then((m) => m.GroupOfSchool), permanent: true },
+  CampuseDetail: { load: () => import('./campusList').then((m) => m.CampuseDetail), permanent: true },
+  MyLoginPage: { load: () => import('./login').then((m) => m.MyLoginPage), permanent: true, transition: fade(800) },
+  UpdatePassword: { load: () => import('./updatePassword').then((m) => m.UpdatePassword), transition: { kind: 'none', durationMs: 1000 } },
+
+  ChildDashBoard: { load: () => import('../dashboard/childDashboard').then((m) => m.ChildDashBoard), permanent: true, transition: fade(800) },
+  StudentProfile: { load: () => import('../dashboard/studentProfile').then((m) => m.StudentProfile) },
+  EducationHistoryList: { load: () => import('../dashboard/educationHistoryList').then((m) => m.EducationHistoryList), transition: fade(800) },
+  EnrollmentList: { load: () => import('../dashboard/enrollmentList').then((m) => m.EnrollmentList), transition: fade(800) },
+  GuardianList: { load: () => import('../dashboard/guardianList').then((m) => m.GuardianList), transition: fade(800) },
+
+  AttendancePhaseWise: { load: () => import('../attendance/attendancePhaseWise').then((m) => m.AttendancePhaseWise) },
+  AttendanceTestReport: { load: () => import('../attendance/campusAttendance').then((m) => m.AttendanceTestReport) },
+  AttendancePhaseCourseList: { load: () => import('../attendance/attendanceSubjectList').then((m) => m.AttendancePhaseCourseList) },
+  SubjectAttendanceTestReport: { load: () => import('../attendance/subjectAttendance').then((m) => m.SubjectAttendanceTestReport) },
+
+  ExamPhaseCourseList: { load: () => import('../exams/examination').then((m) => m.ExamPhaseCourseList), transition: fade(800) },
+  ExamTestReport: { load: () => import('../exams/dailytestreport').then((m) => m.ExamTestReport), transition: fade(800) },
+  ExamDetailReport: { load: notYetBuilt('ExamDetailReport'), transition: fade(800) },
+
+  FeeReportList: { load: () => import('../fees/feedetail').then((m) => m.FeeReportList), transition: fade(800) },
+  FeeDetailDescription: { load: notYetBuilt('FeeDetailDescription'), transition: fade(800) },
+  StudenFineData: { load: () => import('../fees/studentfine').then((m) => m.StudenFineData), transition: fade(800) },
+  StudenFineDetail: { load: notYetBuilt('StudenFineDetail'), transition: fade(800) },
+
+  MySubjectList: { load: () => import('../diary/subjects').then((m) => m.MySubjectList) },
+  MyCoursDetailDiary: { load: () => import('../diary/courDetail').then((m) => m.MyCoursDetailDiary), transition: fade(800) },
+  DiaryDetailReport: { load: notYetBuilt('DiaryDetailReport'), transition: fade(800) },
+  GeneralNotificationFromServer: { load: () => import('../diary/generalNotification').then((m) => m.GeneralNotificationFromServer) },
+  GeneralNotificationFromServerWithAppBar: { load: notYetBuilt('GeneralNotificationFromServerWithAppBar'), transition: fade(800) },
+  StudentLeaveForm: { load: () => import('../diary/leaveForm').then((m) => m.StudentLeaveForm), transition: fade(800) },
+  NotificationSubectList: { load: notYetBuilt('NotificationSubectList'), transition: fade(800) },
+  NotificationDiary: { load: notYetBuilt('NotificationDiary'), transition: fade(800) },
+  NotificationDiaryDetail: { load: notYetBuilt('NotificationDiaryDetail'), transition: fade(800) },
+};
+
+registerRoutes(routes);

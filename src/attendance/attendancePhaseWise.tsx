@@ -1,0 +1,112 @@
+// The attendance tab: a wave header with a colour-cycling title, and two choices that slide in.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { book } from 'ionicons/icons';
+import * as handOver from '../app/handOver/attendance';
+import { writeReturnCode } from '../app/handOver/dashboard';
+import { open, preload } from '../app/router';
+import { AppColor } from '../platform/colorScheme';
+import { useNavigator } from '../platform/navigator';
+import { pickMonth } from '../platform/monthPicker';
+import { log } from '../platform/log';
+import { Icon, Ripple } from '../platform/ui';
+import { ColorCyclingTitle } from '../widgets/colorCyclingTitle';
+import { mClipperCss, mClipperRect, type Rect } from '../widgets/clippers';
+import { clipPathCss, type Size } from '../widgets/path';
+import { useScreenSize } from '../widgets/useScreenSize';
+import { TopWaveClipper } from './attendanceWave';
+import './attendancePhaseWise.css';
+import { slideInFromLeft } from '../widgets/slideIn';
+
+/** The oval clip of the choices' avatars: the circle of radius min(w, h) / 2.2 centred in the box. */
+export const MClipper = {
+  getClip({ width, height }: Size): Rect {
+    return mClipperRect(width, height, 2.2);
+  },
+  shouldReclip(): boolean {
+    return true;
+  },
+};
+
+const AVATAR = 50;
+const CLOCK_MS = 2000;
+
+export function AttendancePhaseWise() {
+  const navigator = useNavigator();
+  const { width, height } = useScreenSize();
+  const campusChip = useRef<HTMLButtonElement>(null);
+  const subjectChip = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => writeReturnCode(2), []);
+
+  // Plays once per tab page: a redraw does not replay it.
+  useLayoutEffect(() => {
+    const run = (el: HTMLElement | null, begin: number) =>
+      el && typeof el.animate === 'function' ? [el.animate(slideInFromLeft(begin), { duration: CLOCK_MS, fill: 'backwards' })] : [];
+    const animations = [...run(campusChip.current, 0.65), ...run(subjectChip.current, 0.8)];
+    return () => animations.forEach((a) => a.cancel());
+  }, []);
+
+  const getDate = async () => {
+    // The report's code loads while the student picks.
+    const loading = preload('AttendanceTestReport');
+    loading.catch(() => undefined);
+    const picked = await pickMonth(new Date());
+    if (picked === undefined) {
+      return;
+    }
+    handOver.AttendancePhaseWise.currentDate = picked;
+    await loading;
+    void open(navigator, 'AttendanceTestReport');
+  };
+
+  const openSubjects = async () => {
+    void open(navigator, 'AttendancePhaseCourseList');
+  };
+
+  const header = { width, height: height / 2.5 };
+  const avatarClip = mClipperCss(AVATAR, AVATAR, 2.2);
+
+  return (
+    <div className="page attendance-chooser" data-screen="AttendancePhaseWise">
+      <div
+        className="attendance-wave"
+        style={{ height: header.height, clipPath: clipPathCss(TopWaveClipper.getClip(header)) }}
+      >
+        <h1 className="attendance-title">
+          <ColorCyclingTitle
+            texts={['Attendance', 'Attendance', 'Report']}
+            colors={[AppColor.blackColor, AppColor.primaryColor, AppColor.blackColor, AppColor.white]}
+            upperCase
+          />
+        </h1>
+      </div>
+      <div className="attendance-choices">
+        <button
+          ref={campusChip}
+          type="button"
+          className="attendance-chip"
+          onClick={() => getDate().catch((error: unknown) => log('AttendancePhaseWise', 'month pick failed', error))}
+        >
+          <span className="attendance-chip-avatar">
+            <img src="assets/schoolgroup.png" alt="" width={AVATAR} height={AVATAR} style={{ clipPath: avatarClip }} />
+          </span>
+          <span className="attendance-chip-label">Campus Wise Attendance</span>
+          <Ripple />
+        </button>
+        <button
+          ref={subjectChip}
+          type="button"
+          className="attendance-chip"
+          onClick={() => openSubjects().catch((error: unknown) => log('AttendancePhaseWise', 'subject list failed to open', error))}
+        >
+          <span className="attendance-chip-avatar attendance-chip-book" style={{ clipPath: avatarClip }}>
+            <Icon icon={book} size={26} color={AppColor.primaryColor} />
+          </span>
+          <span className="attendance-chip-label">Subject Wise Attendance</span>
+          <Ripple />
+        </button>
+      </div>
+    </div>
+  );
+}
+

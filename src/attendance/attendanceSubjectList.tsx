@@ -1,0 +1,148 @@
+// The subjects assigned to the student; a tap asks for a month and opens that subject's report.
+import type { CSSProperties } from 'react';
+import { arrowBack, book } from 'ionicons/icons';
+import * as handOver from '../app/handOver/attendance';
+import { open, preload } from '../app/router';
+import { AppColor } from '../platform/colorScheme';
+import { isJsonNumber, textOf } from '../platform/http';
+import { log } from '../platform/log';
+import { pickMonth } from '../platform/monthPicker';
+import { useNavigator, useRoute } from '../platform/navigator';
+import { Icon, Ripple } from '../platform/ui';
+import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
+import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { useScreenSize } from '../widgets/useScreenSize';
+import { toDateText } from './attendanceData';
+import { CollapsingHeader } from './collapsingHeader';
+import './attendance.css';
+
+
+const TAG = 'AttendancePhaseCourseList';
+const DIALOG_COLOR = '#232F34';
+const COLLAPSED = 56;
+
+const notFound: FailureOutcome = { message: { snack: 'Data not found !', background: '#000000' }, rows: 'left', spinner: 'left' };
+// The backend's own "no rows" answer: say so and stop the spinner, as for an empty list.
+const noRows: FailureOutcome = { ...notFound, rows: 'emptied', spinner: 'off' };
+
+export const subjectListSettings: ReportSettings = {
+  screen: TAG,
+  spinnerAtStart: false,
+  spinnerWhenOnline: true,
+  connectivity: { host: 'backend', otherErrors: 'ignored', titleColor: DIALOG_COLOR, actionColor: DIALOG_COLOR },
+  loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+  request: {
+    style: 'form',
+    path: '/api/SubjectWiseStudentAttencanceApi/GetAssignedCoursesToStudentByStudentId',
+    fields: (l) => [
+      ['Str1', l.Encripted_Id],
+      ['Str3', l.UserName],
+      ['Id', l.StudentId],
+    ],
+  },
+  timeoutMs: 5000,
+  success: TEXT_NOT_EMPTY_OR_ZERO,
+  onRefused: { default: notFound, empty: noRows, zero: noRows },
+};
+
+/** "ClassSectionId" as the subject report needs it: an integer or null; anything else is refused. */
+export function classSectionIdOf(value: unknown): { ok: true; value: number | null } | { ok: false } {
+  if (value === undefined || value === null) {
+    return { ok: true, value: null };
+  }
+  if (isJsonNumber(value) && /^-?\d+$/.test(value.text)) {
+    return { ok: true, value: Number(value.text) };
+  }
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    return { ok: true, value };
+  }
+  return { ok: false };
+}
+
+/** Stores the tapped subject for its report; false when the row cannot be handed over. */
+export function handOverSubject(row: Row): boolean {
+  const classSection = classSectionIdOf(row.ClassSectionId);
+  if (!classSection.ok) {
+    log(TAG, `ClassSectionId is not an integer (${textOf(row.ClassSectionId)}); tap ignored`);
+    return false;
+  }
+  handOver.AttendancePhaseCourseList.classSectionId = classSection.value;
+  handOver.AttendancePhaseCourseList.sessionIdOfSubject = row.SessionId ?? null;
+  handOver.AttendancePhaseCourseList.courseId = row.CourseId ?? null;
+  return true;
+}
+
+export function AttendancePhaseCourseList() {
+  const route = useRoute();
+  const navigator = useNavigator();
+  const report = useReportScreen(subjectListSettings);
+  const { width, height } = useScreenSize();
+  const pictureBox: CSSProperties = { height: height / 5.5, width: width / 2.5 };
+  const expanded = Math.max(COLLAPSED + 24, height / 5.5 + 24);
+
+  const getDate = async () => {
+    // The report's code loads while the student picks.
+    const loading = preload('SubjectAttendanceTestReport');
+    loading.catch(() => undefined);
+    const picked = await pickMonth(new Date());
+    if (picked === undefined) {
+      return;
+    }
+    handOver.AttendancePhaseCourseList.currentDate = toDateText(picked);
+    await loading;
+    void open(navigator, 'SubjectAttendanceTestReport');
+  };
+
+  const tap = (row: Row) => {
+    if (handOverSubject(row)) {
+      getDate().catch((error: unknown) => log(TAG, 'month pick failed', error));
+    }
+  };
+
+  return (
+    <ReportScaffold
+      screen={TAG}
+      background={AppColor.extraExtralightGray}
+      top={
+        <header className="app-bar attendance-app-bar">
+          <button type="button" className="icon-button" aria-label="Back" onClick={() => route.pop()}>
+            <Icon icon={arrowBack} color="#fff" />
+          </button>
+          <span className="app-bar-title centre">Subject Wise Attendance</span>
+          <span style={{ width: 48 }} />
+        </header>
+      }
+      headerHeight={expanded}
+      header={(scroller) => (
+        <CollapsingHeader scroller={scroller} expandedHeight={expanded} collapsedHeight={COLLAPSED} background={AppColor.extraExtralightGray}>
+          <div className="subject-header-band">
+            <span className="subject-square" style={{ left: '12%', top: 18, background: AppColor.extraExtralightGray }} />
+            <span className="subject-square" style={{ left: '26%', top: 52, background: AppColor.primaryColor }} />
+            <span className="subject-square" style={{ left: '8%', top: 86, background: AppColor.extraExtralightGray }} />
+          </div>
+          <img className="subject-header-picture" src="assets/ssss.png" alt="" style={pictureBox} draggable={false} />
+        </CollapsingHeader>
+      )}
+      loading={report.loading}
+    >
+      <ReportList rows={report.rows} renderItem={(row, i) => <SubjectCard key={i} row={row} onTap={tap} />} />
+    </ReportScaffold>
+  );
+}
+
+function SubjectCard({ row, onTap }: { row: Row; onTap: (row: Row) => void }) {
+  return (
+    <button type="button" className="subject-card" onClick={() => onTap(row)}>
+      <span className="subject-bar" />
+      <span className="subject-text">
+        <span className="subject-title">{textOf(row.CourseTitle)}</span>
+        <span className="subject-second" />
+      </span>
+      <span className="subject-icon">
+        <Icon icon={book} size={22} color="#9E9E9E" />
+      </span>
+      <Ripple />
+    </button>
+  );
+}
+

@@ -1,0 +1,93 @@
+// The subject-wise month report: the campus-wise report's screen for one subject, picked on the
+// subject list together with the month.
+import { useState } from 'react';
+import { AppColor } from '../platform/colorScheme';
+import { pictureUrl, textOf } from '../platform/http';
+import { useReportScreen, type FailureOutcome, type ReportSettings } from '../widgets/report/useReportScreen';
+import { AttendanceReportView } from './attendanceReportView';
+import { countStatuses, rollLine, subjectDayLabel } from './attendanceData';
+import { AttendancePhaseCourseList } from '../app/handOver/attendance';
+
+const TAG = 'SubjectAttendanceTestReport';
+const DIALOG_COLOR = '#232F34';
+
+const notFound: FailureOutcome = { message: { snack: 'Data Not found!', background: AppColor.blackColor }, rows: 'emptied', spinner: 'off' };
+
+export interface SubjectMonth {
+  toDate: string;
+  classSectionId: string;
+  sessionId: string;
+  courseId: string;
+}
+
+/** The hand-over of the subject list, as text, fixed when the report opens. */
+export function subjectMonthOf(statics: typeof AttendancePhaseCourseList): SubjectMonth {
+  return {
+    toDate: statics.currentDate ?? '',
+    classSectionId: textOf(statics.classSectionId),
+    sessionId: textOf(statics.sessionIdOfSubject),
+    courseId: textOf(statics.courseId),
+  };
+}
+
+export function subjectAttendanceSettings(month: SubjectMonth): ReportSettings {
+  return {
+    screen: TAG,
+    spinnerAtStart: true,
+    connectivity: { host: 'backend', otherErrors: 'raised', titleColor: DIALOG_COLOR, actionColor: DIALOG_COLOR },
+    loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+    request: {
+      style: 'form',
+      path: '/api/SubjectWiseStudentAttencanceApi/GetStudentsAttendanceReportDataByStudentIdSubjectId',
+      fields: (l) => [
+        ['str1', l.Encripted_Id],
+        ['str3', l.UserName],
+        ['Id', month.courseId],
+        ['SessionId', month.sessionId],
+        ['ToDate', month.toDate],
+        ['ClassSectionId', month.classSectionId],
+        ['StudentId', l.StudentId],
+      ],
+    },
+    // "" and "0" are the backend's own way of saying there are no rows: as for an empty list.
+    success: { nonEmptyText: true, notZero: true, nonEmptyArray: true },
+    onRefused: {
+      default: notFound,
+      status: { message: { snack: 'Data Not found on server !', background: AppColor.blackColor }, rows: 'emptied', spinner: 'off' },
+    },
+  };
+}
+
+export function SubjectAttendanceTestReport() {
+  const [month] = useState(() => subjectMonthOf(AttendancePhaseCourseList));
+  const [settings] = useState(() => subjectAttendanceSettings(month));
+  const report = useReportScreen(settings);
+  const rows = report.rows;
+  const first = rows[0];
+  const path = first?.StudentPicture;
+  const picture = typeof path === 'string' ? pictureUrl(path) : null;
+
+  return (
+    <AttendanceReportView
+      screen={TAG}
+      loading={report.loading}
+      rows={rows}
+      counts={countStatuses(rows)}
+      toDate={month.toDate}
+      picture={picture}
+      nameBlock={
+        first === undefined ? (
+          ''
+        ) : (
+          <>
+            <b className="student-name">{textOf(first.StudentName)}</b>
+            <span className="student-roll">{rollLine(first)}</span>
+          </>
+        )
+      }
+      dayLabel={subjectDayLabel}
+      leaveColor="#FFEB3B"
+      chart={{ radiusDivisor: 3.0, legendSpacing: 25, valueColor: 'rgba(38, 50, 56, 0.9)' }}
+    />
+  );
+}

@@ -1,0 +1,77 @@
+// The education history: the student's earlier degrees with their marks, on a sheet under a plain app bar.
+import { location, school, timer } from 'ionicons/icons';
+import { AppColor } from '../platform/colorScheme';
+import { textOf } from '../platform/http';
+import { MaskIcon } from '../widgets/maskIcon';
+import { useScreenSize } from '../widgets/useScreenSize';
+import { ReportList, ReportProgress } from '../widgets/report/reportScaffold';
+import { useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { recordListSettings } from './records';
+import './records.css';
+
+export const educationHistorySettings: ReportSettings = recordListSettings({
+  screen: 'EducationHistoryList',
+  spinnerAtStart: false,
+  spinnerWhenOnline: true,
+  path: '/api/AdminReportApi/GetEducationHistoryListByStudentId',
+  dialogTitleColor: '#232F34',
+  onRefused: { message: { snack: 'Data not found', background: AppColor.darkGray }, rows: 'left', spinner: 'left' },
+});
+
+function Mark({ label, value }: { label: string; value: unknown }) {
+  return (
+    <span className="record-box">
+      <span className="record-box-label">{label}</span>
+      <span className="record-box-value">{textOf(value)}</span>
+    </span>
+  );
+}
+
+export function EducationCard({ row }: { row: Row }) {
+  return (
+    <div className="record-card education-card">
+      <div className="record-body">
+        <div className="record-line">
+          <span className="record-icon-box">
+            <MaskIcon icon={school} size={20} color={AppColor.primaryColor} />
+          </span>
+          <span className="education-degree">{textOf(row.DegreeName, '')}</span>
+        </div>
+        <div className="record-line">
+          <MaskIcon icon={location} size={16} color={AppColor.darkGray} />
+          <span>{textOf(row.InstitueName)}</span>
+        </div>
+        <div className="record-line">
+          <MaskIcon icon={timer} size={16} color={AppColor.darkGray} />
+          <span>{textOf(row.DegreeSession, '')}</span>
+        </div>
+        <div className="record-boxes centred">
+          <Mark label="Total" value={row.TotalMarks} />
+          <Mark label="Obtain" value={row.ObtainedMarks} />
+          <Mark label="Percentage" value={row.MarksCgpa} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const renderEducation = (row: Row, index: number) => <EducationCard key={index} row={row} />;
+
+export function EducationHistoryList() {
+  const report = useReportScreen(educationHistorySettings);
+  const { height } = useScreenSize();
+  return (
+    <div className="page education-page" style={{ background: AppColor.primaryColor }} data-screen="EducationHistoryList">
+      <header className="app-bar education-bar" style={{ background: AppColor.primaryColor }}>
+        <span className="education-leading" />
+        <span className="app-bar-title centre">Eduction History</span>
+        <span className="education-leading" />
+      </header>
+      <div className="education-sheet" style={{ marginTop: 0.07 * height }}>
+        <div className="education-scroll" data-testid="report-scroll">
+          {report.loading ? <ReportProgress /> : <ReportList rows={report.rows} renderItem={renderEducation} />}
+        </div>
+      </div>
+    </div>
+  );
+}

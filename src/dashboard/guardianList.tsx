@@ -1,0 +1,100 @@
+// The guardian list: one card per guardian of the signed-in student, under the wave report header.
+import { useLayoutEffect, useRef } from 'react';
+import { call, idCard, location, mail } from 'ionicons/icons';
+import { AppColor } from '../platform/colorScheme';
+import { textOf } from '../platform/http';
+import { MaskIcon } from '../widgets/maskIcon';
+import { FitText } from '../widgets/fitText';
+import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/waveHeader';
+import { useScreenSize } from '../widgets/useScreenSize';
+import { ProblemPanel } from '../widgets/report/problemPanel';
+import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
+import { useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { recordListSettings } from './records';
+import './records.css';
+
+/** Shown for a guardian without an e-mail address. */
+export const PLACEHOLDER_EMAIL = 'email@example.com';
+const PANEL_BACKGROUND = '#232F34';
+
+export const guardianSettings: ReportSettings = recordListSettings({
+  screen: 'GuardianList',
+  spinnerAtStart: true,
+  path: '/api/AdminReportApi/GetGuardianListByStudentId',
+  dialogTitleColor: PANEL_BACKGROUND,
+  onRefused: { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' },
+});
+
+/** A value as text, or `fallback` when it is missing (null, absent) or empty. */
+function orWhenEmpty(value: unknown, fallback: string): string {
+  const text = textOf(value, '');
+  return text === '' ? fallback : text;
+}
+
+export function GuardianCard({ row }: { row: Row }) {
+  return (
+    <div className="record-card guardian-card">
+      <span className="record-bar" />
+      <div className="record-body">
+        <div className="guardian-name">{textOf(row.GuardianName, '')}</div>
+        <div className="record-line">
+          <MaskIcon icon={location} size={16} color={AppColor.darkGray} />
+          <FitText size={14} style={{ color: AppColor.darkGray }}>
+            {textOf(row.GuardianAddress, '')}
+          </FitText>
+        </div>
+        <div className="record-line">
+          <MaskIcon icon={call} size={16} color={AppColor.primaryColor} />
+          <span>{textOf(row.GuardianPhone)}</span>
+        </div>
+        <div className="record-line">
+          <MaskIcon icon={idCard} size={16} color={AppColor.primaryColor} />
+          <span>{textOf(row.GuardianCnic)}</span>
+        </div>
+        <div className="guardian-pills">
+          <span className="guardian-pill">
+            <MaskIcon icon={mail} size={14} color={AppColor.darkGray} />
+            <span>{orWhenEmpty(row.GuardianEmail, PLACEHOLDER_EMAIL)}</span>
+          </span>
+          <span className="guardian-pill">{orWhenEmpty(row.GuardianProfession, 'Profession')}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const renderGuardian = (row: Row, index: number) => <GuardianCard key={index} row={row} />;
+
+export function GuardianList() {
+  const report = useReportScreen(guardianSettings);
+  // The screen builds again when the screen size changes, as with every new answer.
+  useScreenSize();
+  // Once the list has been on screen, a later build of an empty list shows the problem panel.
+  const shownOnce = useRef(false);
+  const panel = !report.loading && report.rows.length === 0 && shownOnce.current;
+  useLayoutEffect(() => {
+    if (!report.loading) {
+      shownOnce.current = true;
+    }
+  });
+  return (
+    <ReportScaffold
+      screen="GuardianList"
+      background={AppColor.extraExtralightGray}
+      headerHeight={EXPANDED_HEIGHT}
+      header={(scroller) => <WaveHeader title="Gaurdians" scroller={scroller} />}
+      loading={report.loading}
+    >
+      {panel ? (
+        <ProblemPanel
+          title="Problem"
+          text="Data Not Found ! check connection otherwise data is not on server"
+          actionBackground={PANEL_BACKGROUND}
+          onAction={() => report.reload()}
+        />
+      ) : (
+        <ReportList rows={report.rows} renderItem={renderGuardian} />
+      )}
+    </ReportScaffold>
+  );
+}

@@ -1,0 +1,120 @@
+// The wave report header: a collapsing header whose background (a primary band, a dark band cut by
+// BlackClipper and a round picture) is cut at the bottom by a wave; the title stays in the bar.
+import { memo, useRef, type RefObject } from 'react';
+import { AppColor } from '../platform/colorScheme';
+import { BlackClipper, mClipperRect, type Rect } from './clippers';
+import { clipPathCss, type PathCommand, type Size } from './path';
+import { COLLAPSED_HEIGHT, EXPANDED_HEIGHT, useCollapse } from './useCollapse';
+import { useScreenSize } from './useScreenSize';
+import './waveHeader.css';
+
+export { COLLAPSED_HEIGHT, EXPANDED_HEIGHT };
+
+const PICTURE_BOX = 155;
+const PICTURE_BORDER = 10;
+
+/** The wave along the bottom edge of a w × h box (the clip keeps what lies above it). */
+export function waveClipPath(w: number, h: number): PathCommand[] {
+  return [
+    { op: 'M', x: 0, y: 0 },
+    { op: 'L', x: 0, y: h - 20 },
+    { op: 'Q', cx: w / 4, cy: h, x: w / 2.25, y: h - 30 },
+    { op: 'Q', cx: w - w / 3.25, cy: h - 65, x: w, y: h - 40 },
+    { op: 'L', x: w, y: h - 40 },
+    { op: 'L', x: w, y: 0 },
+    { op: 'Z' },
+  ];
+}
+
+/** The oval clip of the round picture: the square around a circle of radius min(w, h) / k. */
+export class MClipper {
+  constructor(readonly k = 2.4) {}
+
+  getClip({ width, height }: Size): Rect {
+    return mClipperRect(width, height, this.k);
+  }
+
+  shouldReclip(): boolean {
+    return true;
+  }
+}
+
+export interface WaveHeaderLayout {
+  background: Size;
+  primary: Size;
+  dark: Size;
+  picture: { left: number; top: number; size: number };
+}
+
+/** Where the layers go for a screen of the given size; boxes stop at the header's edge. */
+export function waveHeaderLayout(screenWidth: number, screenHeight: number, height = EXPANDED_HEIGHT): WaveHeaderLayout {
+  const bandHeight = Math.min(Math.max(0, screenHeight - 400), height);
+  return {
+    background: { width: screenWidth, height },
+    primary: { width: screenWidth, height: bandHeight },
+    dark: { width: screenWidth / 1.16, height: bandHeight },
+    picture: { left: (screenWidth - 18 - PICTURE_BOX) / 2, top: (height - 30 - PICTURE_BOX) / 2, size: PICTURE_BOX },
+  };
+}
+
+const blackClipper = new BlackClipper();
+const mClipper = new MClipper(2.4);
+
+export interface WaveHeaderProps {
+  title: string;
+  /** The scroller whose list runs under the header. */
+  scroller: RefObject<HTMLElement | null>;
+}
+
+// Redrawn only when its title changes (or the screen's size): the list's updates leave it alone.
+export const WaveHeader = memo(function WaveHeader({ title, scroller }: WaveHeaderProps) {
+  const { width, height } = useScreenSize();
+  const layout = waveHeaderLayout(width, height);
+  const root = useRef<HTMLDivElement>(null);
+  const background = useRef<HTMLDivElement>(null);
+  const titleEl = useRef<HTMLDivElement>(null);
+
+  // Scrolling moves the header directly, without redrawing the screen.
+  useCollapse(scroller, EXPANDED_HEIGHT, COLLAPSED_HEIGHT, (extent, s) => {
+    if (root.current) {
+      root.current.style.height = `${extent}px`;
+    }
+    if (background.current) {
+      background.current.style.transform = `translateY(${-s.shift}px)`;
+      background.current.style.opacity = String(s.opacity);
+    }
+    if (titleEl.current) {
+      titleEl.current.style.transform = `scale(${s.titleScale})`;
+    }
+  });
+
+  const inner = PICTURE_BOX - 2 * PICTURE_BORDER;
+  const oval = mClipper.getClip({ width: inner, height: inner });
+  return (
+    <div ref={root} className="wave-header" style={{ height: EXPANDED_HEIGHT, background: AppColor.extraExtralightGray }} data-testid="wave-header">
+      <div
+        ref={background}
+        className="wave-background"
+        style={{ width: layout.background.width, height: layout.background.height, clipPath: clipPathCss(waveClipPath(layout.background.width, layout.background.height)) }}
+      >
+        <div className="wave-primary" style={{ width: layout.primary.width, height: layout.primary.height, background: AppColor.primaryColor }} />
+        <div
+          className="wave-dark"
+          data-testid="black-band"
+          style={{ width: layout.dark.width, height: layout.dark.height, background: AppColor.blackColor, clipPath: clipPathCss(blackClipper.getClip(layout.dark)) }}
+        />
+        <div
+          className="wave-picture"
+          style={{ left: layout.picture.left, top: layout.picture.top, width: PICTURE_BOX, height: PICTURE_BOX, borderWidth: PICTURE_BORDER, borderColor: AppColor.primaryColor }}
+        >
+          <div className="wave-picture-clip" style={{ clipPath: `ellipse(${oval.width / 2}px ${oval.height / 2}px at ${oval.left + oval.width / 2}px ${oval.top + oval.height / 2}px)` }}>
+            <img src="assets/reporting.png" alt="" draggable={false} />
+          </div>
+        </div>
+      </div>
+      <div ref={titleEl} className="wave-title" style={{ color: AppColor.primaryColor }} role="heading" aria-level={1}>
+        {title}
+      </div>
+    </div>
+  );
+});
