@@ -1,6 +1,6 @@
 // What the two general notification lists share: the request with its freshly made "Str1", the
 // reading of the answer, the card's texts and the highlight test of the push list.
-import { EncryptSample } from '../app/EncryptionDecription';
+import { EncryptSample } from '../app/encryption';
 import { textOf } from '../platform/http';
 import type { Row } from '../widgets/report/useReportScreen';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppColor } from '../app/colorSchem';
+import { AppColor } from '../platform/colorScheme';
 import { JsonNumber } from '../platform/http';
 import { toSvgPath } from '../widgets/path';
 import { answerOutcome, leaveApplication, MyClipper, pickerStart, planPress, type LeaveFields } from './leaveFormRules';

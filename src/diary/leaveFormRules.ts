@@ -1,7 +1,7 @@
 // The leave form's decisions, kept apart from the screen: the field checks, the application the
 // backend receives, and what each answer does to the snack bar, the reason and the button.
 import { format } from 'date-fns';
-import { AppColor } from '../app/colorSchem';
+import { AppColor } from '../platform/colorScheme';
 import { isJsonNumber } from '../platform/http';
 import type { PathClipper, PathCommand, Size } from '../widgets/path';
 

@@ -1,6 +1,6 @@
 // How the four challan screens ask the backend: the lists send the student and the enrolment,
 // the detail screens the id of the challan handed over from the list.
-import { AppColor } from '../app/colorSchem';
+import { AppColor } from '../platform/colorScheme';
 import { TEXT_NOT_EMPTY_OR_ZERO, type ReportSettings } from '../widgets/report/useReportScreen';
 import { FeeReportList, StudenFineData } from './handOver';
 

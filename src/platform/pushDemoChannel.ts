@@ -3,7 +3,7 @@
 // registration; the stream names the topics again, since the demo backend forgets on a restart.
 import { baseAddress } from './config.ts';
 import { log } from './log.ts';
-import type { PushArrival, PushHandlers, PushMessage, PushService } from './push.ts';
+import type { PushArrival, PushHandlers, PushMessage, PushService } from './pushTypes.ts';
 import { randomUuid } from './uuid.ts';
 
 const TAG = 'Push';

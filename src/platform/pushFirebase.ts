@@ -2,7 +2,7 @@
 import { App } from '@capacitor/app';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { log } from './log.ts';
-import type { PushHandlers, PushMessage, PushService } from './push.ts';
+import type { PushHandlers, PushMessage, PushService } from './pushTypes.ts';
 
 const TAG = 'Push';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ARC_TITLE_MS_PER_CHARACTER, arcClipPath } from './ArcReportHeader';
-import { cycleStepMs } from './ColorCyclingTitle';
+import { ARC_TITLE_MS_PER_CHARACTER, arcClipPath } from './arcReportHeader';
+import { cycleStepMs } from './colorCyclingTitle';
 import { toSvgPath } from './path';
 
 describe('arc report header', () => {

@@ -1,10 +1,10 @@
 // The arc report header of the detail screens: a primary-to-light gradient with a few circles,
 // its bottom edge a convex arc, and a title whose words take turns in sweeping colours.
-import { AppColor } from '../app/colorSchem';
-import { ColorCyclingTitle } from './ColorCyclingTitle';
+import { AppColor } from '../platform/colorScheme';
+import { ColorCyclingTitle } from './colorCyclingTitle';
 import { clipPathCss, type PathCommand } from './path';
 import { useScreenSize } from './useScreenSize';
-import './ArcReportHeader.css';
+import './arcReportHeader.css';
 
 /** Time each character of a word stays on (the word's share of the cycle). */
 export const ARC_TITLE_MS_PER_CHARACTER = 500;
