@@ -27,7 +27,7 @@ vi.mock('@capacitor-community/sqlite', () => {
 
 describe('device database', () => {
   it('turns on secure delete right after the open, as a query (Android refuses it as a statement)', async () => {
-    const { openCapacitorDatabase } = await import('./sqlite-capacitor.ts');
+    const { openCapacitorDatabase } = await import('./sqliteCapacitor.ts');
     await openCapacitorDatabase('TestDB.db');
     expect(calls).toEqual(['open', 'query PRAGMA secure_delete = ON']);
   });
