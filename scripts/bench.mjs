@@ -155,6 +155,84 @@ const STEPS = [
     },
   },
   {
+    // The daily tests of a month: "OK" in the month picker to the first test row painted (the
+    // app's mark month-picker-ok to mark ExamTestReport:rows), the answer to that row (mark
+    // ExamTestReport:answer to the same), and a tap on the chart button to the pie on screen and to
+    // the end of its 1-second build animation. A fresh page each time: the screens' code loads cold.
+    name: 'daily-tests',
+    async run(ctx) {
+      const pickToRow = [];
+      const answerToRow = [];
+      const tapToPie = [];
+      const tapToDrawn = [];
+      for (let i = 0; i < ctx.runs; i += 1) {
+        const result = await ctx.load(async (page) => {
+          await seedSignedInStudent(page, { version: '4.0' });
+          const tile = page.locator('[data-screen="StudentProfile"] button[aria-label="Daily Test Report"]');
+          await tile.waitFor({ timeout: 15_000 });
+          await page.waitForTimeout(2500); // the tab's slide-in and the start toasts
+          await tile.click();
+          await page.locator('[data-screen="ExamPhaseCourseList"] .list-card').first().click({ timeout: 15_000 });
+          const picker = page.getByRole('dialog', { name: 'Select month' });
+          await picker.locator('ion-datetime').evaluate((el) => {
+            el.value = '2024-11'; // a past month with five tests
+          });
+          await picker.getByRole('button', { name: 'OK', exact: true }).click();
+          const row = await waitForEntry(page, 'ExamTestReport:rows', 'mark', 10_000);
+          const times = await page.evaluate(() => {
+            const at = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime;
+            return { ok: at('month-picker-ok'), answer: at('ExamTestReport:answer') };
+          });
+          await page.waitForTimeout(500);
+          const chart = await page.evaluate(
+            () =>
+              new Promise((resolve) => {
+                const start = performance.now();
+                const result = {};
+                document.querySelector('[data-screen="ExamTestReport"] button[aria-label="Increment"]').click();
+                const look = () => {
+                  const box = document.querySelector('.pie-chart-box');
+                  if (box && result.pie === undefined && box.querySelector('canvas, svg path')) {
+                    result.pie = performance.now() - start;
+                  }
+                  if (box?.hasAttribute('data-drawn')) {
+                    result.drawn = performance.now() - start;
+                    resolve(result);
+                    return;
+                  }
+                  if (performance.now() - start > 10_000) {
+                    resolve(result);
+                    return;
+                  }
+                  requestAnimationFrame(look);
+                };
+                requestAnimationFrame(look);
+              }),
+          );
+          return { row, ...times, chart };
+        });
+        if (result.row && result.ok !== undefined) {
+          pickToRow.push(result.row.startTime - result.ok);
+        }
+        if (result.row && result.answer !== undefined) {
+          answerToRow.push(result.row.startTime - result.answer);
+        }
+        if (result.chart.pie !== undefined) {
+          tapToPie.push(result.chart.pie);
+        }
+        if (result.chart.drawn !== undefined) {
+          tapToDrawn.push(result.chart.drawn);
+        }
+      }
+      return [
+        timing('month picked to first test', pickToRow, 'mark month-picker-ok to mark ExamTestReport:rows'),
+        withGoal(timing('test answer to first row', answerToRow, 'mark ExamTestReport:answer to mark ExamTestReport:rows'), 'within 100 ms'),
+        timing('chart tap to pie on screen', tapToPie, 'first frame with the slices'),
+        timing('chart tap to pie drawn', tapToDrawn, 'end of the 1000 ms build animation'),
+      ];
+    },
+  },
+  {
     // A guardian list of 5,000 rows: answer to first rows on screen (resource timing's responseEnd to
     // the app's mark GuardianList:rows), and the longest main-thread task (from a Chromium trace)
     // while the list opens and while it is scrolled to its end.

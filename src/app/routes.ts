@@ -32,9 +32,9 @@ export const routes: RouteTable = {
   AttendancePhaseCourseList: { load: () => import('../attendance/attendanceSubjectList').then((m) => m.AttendancePhaseCourseList) },
   SubjectAttendanceTestReport: { load: () => import('../attendance/subjectAttendance').then((m) => m.SubjectAttendanceTestReport) },
 
-  ExamPhaseCourseList: { load: () => import('../exams/examination').then((m) => m.ExamPhaseCourseList), transition: fade(800) },
-  ExamTestReport: { load: () => import('../exams/dailytestreport').then((m) => m.ExamTestReport), transition: fade(800) },
-  ExamDetailReport: { load: notYetBuilt('ExamDetailReport'), transition: fade(800) },
+  ExamPhaseCourseList: { load: () => import('../exams/testCourseList').then((m) => m.ExamPhaseCourseList), transition: fade(800) },
+  ExamTestReport: { load: () => import('../exams/dailyTestList').then((m) => m.ExamTestReport), transition: fade(800) },
+  ExamDetailReport: { load: () => import('../exams/testDetail').then((m) => m.ExamDetailReport), transition: fade(800) },
 
   FeeReportList: { load: () => import('../fees/feedetail').then((m) => m.FeeReportList), transition: fade(800) },
   FeeDetailDescription: { load: notYetBuilt('FeeDetailDescription'), transition: fade(800) },

@@ -14,7 +14,7 @@ import { ReportScaffold } from '../widgets/report/reportScaffold';
 import type { Row } from '../widgets/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { chartEntries, countStatuses, countText, monthName, statusKind, type AttendanceCounts } from './attendanceData';
-import { CollapsingHeader } from './collapsingHeader';
+import { CollapsingHeader } from '../widgets/collapsingHeader';
 import './attendance.css';
 
 export const PROFILE_PLACEHOLDER = 'assets/profile.png';

@@ -13,7 +13,7 @@ import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
 import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { toDateText } from './attendanceData';
-import { CollapsingHeader } from './collapsingHeader';
+import { CollapsingHeader } from '../widgets/collapsingHeader';
 import './attendance.css';
 
 

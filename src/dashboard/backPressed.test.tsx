@@ -7,14 +7,17 @@ import { resetHandOverStatics } from '../platform/statics';
 import { _backPressed, decideBack, readCodes, type BackTarget, type BackTrailCodes } from './backPressed';
 import { ChildDashBoard, writeReturnCode } from '../app/handOver/dashboard';
 import '../app/routes';
-import { ExamPhaseCourseList } from '../exams/examination';
-import { ExamTestReport } from '../exams/dailytestreport';
+import { installAppReportServices } from '../app/reportServices';
+import { ExamPhaseCourseList } from '../exams/testCourseList';
+import { ExamTestReport } from '../exams/dailyTestList';
 import { StudenFineData } from '../fees/studentfine';
 import { FeeReportList } from '../fees/feedetail';
 import { MyCoursDetailDiary } from '../diary/courDetail';
 import { StudentLeaveForm } from '../diary/leaveForm';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
+// The report screens below write their codes through the frame.
+installAppReportServices();
 // The real dashboard brings its tab pages; here it only has to be a route of that name.
 vi.mock('./childDashboard', () => ({ ChildDashBoard: () => <div data-screen="ChildDashBoard" /> }));
 

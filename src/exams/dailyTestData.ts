@@ -1,6 +1,7 @@
 // What the daily-test screens make of their rows: the result of a test, the chart's counts, the
 // request's fields, and what a tapped row hands to the test detail.
 import { format } from 'date-fns';
+import type { TappedTest } from '../app/handOver/exams';
 import { isJsonNumber, textOf } from '../platform/json';
 
 export type TestResult = 'absent' | 'passed' | 'failed';
@@ -98,21 +99,6 @@ export function dailyTestFields(login: DailyTestLogin, fromDate: string, courseI
     ['From', fromDate],
     ['CourseId', courseId],
   ];
-}
-
-/** What a tapped test hands to the test detail (the values of the row as received). */
-export interface TappedTest {
-  testDate: unknown;
-  testTypeTitle: unknown;
-  testTitle: unknown;
-  subjectTeacher: unknown;
-  studentName: unknown;
-  studentFName: unknown;
-  studentRollNo: string;
-  totalMarks: unknown;
-  passMarks: unknown;
-  obtainMarks: unknown;
-  testSubjectTitle: string;
 }
 
 const TEXT_KEYS = ['TestDate', 'TestTypeTitle', 'TestTitle', 'TeacherName', 'StudentName', 'FatherName'] as const;

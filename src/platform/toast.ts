@@ -39,9 +39,9 @@ async function present(message: string, css: string, durationMs: number, backgro
   await toast.present();
 }
 
-/** The app's standard toast: short, at the bottom, black with white text of size 14. */
-export function showToast(message: string): void {
-  present(message, 'app-toast', 2000, '#14171A').catch((error: unknown) => log('Toast', 'failed', error));
+/** The app's standard toast: short, at the bottom, white text of size 14 on black unless said otherwise. */
+export function showToast(message: string, background = '#14171A'): void {
+  present(message, 'app-toast', 2000, background).catch((error: unknown) => log('Toast', 'failed', error));
 }
 
 /** A snack bar: white bold text across the bottom, for 2 seconds unless said otherwise. */

@@ -1,7 +1,7 @@
 // A header over the top of a scroller: it shrinks as the list scrolls up, floats back in as soon as
 // the list scrolls down, and stays pinned at its collapsed height; its background fades on the way.
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { useCollapse } from '../widgets/useCollapse';
+import { useCollapse } from './useCollapse';
 
 export interface CollapsingHeaderProps {
   scroller: RefObject<HTMLElement | null>;

@@ -1,0 +1,126 @@
+// The daily tests of one course in one month: title, date and result of each test under the wave
+// header, a chart button for the pie of the results; a tap opens the test's detail.
+import { useState } from 'react';
+import { analytics, documentText } from 'ionicons/icons';
+import { log } from '../platform/log';
+import { textOf } from '../platform/json';
+import * as handOver from '../app/handOver/exams';
+import { open } from '../app/router';
+import { AppColor } from '../platform/colorScheme';
+import { useBackHandler, useNavigator } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { Icon } from '../platform/ui';
+import { ListCard } from '../widgets/listCard';
+import { showPercentageChart } from '../widgets/percentageChart';
+import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
+import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/waveHeader';
+import { useScreenSize } from '../widgets/useScreenSize';
+import { chartEntries, countResults, dailyTestFields, rowResult, tappedTest, type TestResult } from './dailyTestData';
+import './exams.css';
+
+const TAG = 'ExamTestReport';
+export const DAILY_TEST_PATH = '/api/GuardianApiForAndroid/GetDailyTestReportByStudentId';
+/** The spinner shows this long once the login row has been read, whatever the answer does. */
+export const SPINNER_MS = 2000;
+const TOAST_BACKGROUND = '#F9AA33';
+
+// Every failure says so, once the spinner has ended: a status other than 200, an empty text, no
+// answer at all, or one that is not a list. A real empty list stays quiet.
+const notFound: FailureOutcome = { message: { snack: 'Daily test not found !' }, rows: 'left', spinner: 'left', afterSpinner: true };
+
+export function dailyTestSettings(fromDate: string, courseId: string): ReportSettings {
+  return {
+    screen: TAG,
+    returnCode: { move: 1, id: 1 },
+    spinnerAtStart: false,
+    spinnerAfterLoginMs: SPINNER_MS,
+    connectivity: 'none',
+    loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+    request: { style: 'form', path: DAILY_TEST_PATH, fields: (l) => dailyTestFields(l, fromDate, courseId) },
+    success: { nonEmptyText: true, arrayOnly: true },
+    onRefused: notFound,
+    onBroken: notFound,
+  };
+}
+
+const LABELS: Record<TestResult, { text: string; className: string }> = {
+  absent: { text: 'Absent', className: 'test-result-absent' },
+  passed: { text: 'Passed', className: 'test-result-passed' },
+  failed: { text: 'Failed', className: 'test-result-failed' },
+};
+
+function ResultLabel({ row }: { row: Row }) {
+  const result = rowResult(row);
+  if (result === null) {
+    return <span className="test-result" />;
+  }
+  const { text, className } = LABELS[result];
+  return <span className={`test-result ${className}`}>{text}</span>;
+}
+
+export function ExamTestReport() {
+  const navigator = useNavigator();
+  const { width } = useScreenSize();
+  // The course and month as the course list left them when this list opened.
+  const [settings] = useState(() =>
+    dailyTestSettings(handOver.ExamPhaseCourseList.currentDate, handOver.ExamPhaseCourseList.courseId === undefined ? '' : String(handOver.ExamPhaseCourseList.courseId)),
+  );
+  const report = useReportScreen(settings);
+
+  // Acts only while this list is the top route of the main stack; the list itself stays.
+  useBackHandler(() => open(navigator, 'ExamPhaseCourseList').then(() => false));
+
+  const openTest = (row: Row) => {
+    const handed = tappedTest(row);
+    if ('problem' in handed) {
+      log(TAG, `${handed.problem}; tap ignored`);
+      return;
+    }
+    Object.assign(handOver.ExamTestReport, handed.test);
+    void open(navigator, 'ExamDetailReport');
+  };
+
+  const openChart = () => {
+    if (report.rows.length === 0) {
+      showToast('List is Empty', TOAST_BACKGROUND);
+      return;
+    }
+    void showPercentageChart({
+      data: chartEntries(countResults(report.rows)),
+      chartRadius: width / 3,
+      legendSpacing: 25,
+      valueColor: 'rgba(38, 50, 56, 0.9)',
+      legendWeight: 500,
+      look: 'cupertino',
+      name: 'DailyTestChart',
+    });
+  };
+
+  return (
+    <div className="page" data-screen={TAG}>
+      <ReportScaffold
+        background={AppColor.extraExtralightGray}
+        headerHeight={EXPANDED_HEIGHT}
+        header={(scroller) => <WaveHeader title="Tests" scroller={scroller} />}
+        loading={report.loading}
+      >
+        <ReportList
+          className="report-list test-list"
+          rows={report.rows}
+          renderItem={(row, i) => (
+            <ListCard key={i} title={textOf(row.TestTitle, '')} icon={documentText} onTap={() => openTest(row)}>
+              <span className="test-line">
+                <span className="test-date">{textOf(row.TestDate, '')}</span>
+                <ResultLabel row={row} />
+              </span>
+            </ListCard>
+          )}
+        />
+      </ReportScaffold>
+      <button type="button" className="chart-fab test-chart-fab" title="Increment" aria-label="Increment" style={{ background: AppColor.blackColor }} onClick={openChart}>
+        <Icon icon={analytics} color="#fff" />
+      </button>
+    </div>
+  );
+}

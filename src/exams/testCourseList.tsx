@@ -1,0 +1,116 @@
+// The student's courses for the daily tests: a tap asks for a month and opens that month's tests.
+import type { CSSProperties } from 'react';
+import { book } from 'ionicons/icons';
+import { writeReturnCode } from '../app/handOver/dashboard';
+import * as handOver from '../app/handOver/exams';
+import { open, preload, pushDashboard } from '../app/router';
+import { AppColor } from '../platform/colorScheme';
+import { textOf } from '../platform/json';
+import { log } from '../platform/log';
+import { pickMonth } from '../platform/monthPicker';
+import { fade, useBackHandler, useNavigator } from '../platform/navigator';
+import { CollapsingHeader } from '../widgets/collapsingHeader';
+import { ListCard } from '../widgets/listCard';
+import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
+import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { useScreenSize } from '../widgets/useScreenSize';
+import { courseIdOf, fromDateText } from './dailyTestData';
+import './exams.css';
+
+const TAG = 'ExamPhaseCourseList';
+export const COURSE_LIST_PATH = '/api/GuardianApiForAndroid/GetExamPhaseWiseCOurseList';
+
+const notFound: FailureOutcome = { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' };
+
+export const courseListSettings: ReportSettings = {
+  screen: TAG,
+  returnCode: { move: 1 },
+  spinnerAtStart: true,
+  connectivity: { host: 'backend', otherErrors: 'raised', titleColor: '#232F34', actionColor: AppColor.primaryColor },
+  loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+  request: {
+    style: 'form',
+    path: COURSE_LIST_PATH,
+    fields: (l) => [
+      ['Str1', l.Encripted_Id],
+      ['UserName', l.UserName],
+      ['Id', l.StudentId],
+    ],
+  },
+  // Only logged: the spinner stays and a later answer is still shown.
+  timeoutMs: 5000,
+  // "" and "0" are the backend's way of saying there are no rows: as for an empty list.
+  success: { nonEmptyText: true, notZero: true, nonEmptyArray: true },
+  onRefused: notFound,
+};
+
+/** Stores the tapped course for the daily-test list; false when its id is not an integer. */
+export function handOverCourse(row: Row): boolean {
+  const id = courseIdOf(row.CourseId);
+  if (id === undefined) {
+    log(TAG, `CourseId is not an integer (${textOf(row.CourseId)}); tap ignored`);
+    return false;
+  }
+  handOver.ExamPhaseCourseList.courseId = id;
+  return true;
+}
+
+export function ExamPhaseCourseList() {
+  const navigator = useNavigator();
+  const report = useReportScreen(courseListSettings);
+  const { width, height } = useScreenSize();
+  const pictureBox: CSSProperties = { height: height / 5.5, width: width / 2.5 };
+  const expanded = Math.round(height / 5.5 + 24);
+
+  // Acts only while this list is the top route of the main stack; the list itself stays.
+  useBackHandler(() => {
+    writeReturnCode(0, 0);
+    return pushDashboard(navigator, fade(500)).then(() => false);
+  });
+
+  const getDate = async () => {
+    // The list's code loads while the student picks.
+    preload('ExamTestReport').catch(() => undefined);
+    const picked = await pickMonth(new Date());
+    if (picked === undefined) {
+      return;
+    }
+    handOver.ExamPhaseCourseList.currentDate = fromDateText(picked);
+    void open(navigator, 'ExamTestReport', { transition: fade(300) });
+  };
+
+  const tap = (row: Row) => {
+    if (handOverCourse(row)) {
+      getDate().catch((error: unknown) => log(TAG, 'month pick failed', error));
+    }
+  };
+
+  return (
+    <ReportScaffold
+      screen={TAG}
+      background={AppColor.extraExtralightGray}
+      top={
+        <header className="app-bar">
+          <span className="app-bar-title centre">Subject for Daily Test</span>
+        </header>
+      }
+      headerHeight={expanded}
+      header={(scroller) => (
+        <CollapsingHeader scroller={scroller} expandedHeight={expanded} collapsedHeight={0} background={AppColor.extraExtralightGray}>
+          <div className="course-header-band" />
+          <img className="course-header-picture" src="assets/ssss.png" alt="" style={pictureBox} draggable={false} />
+        </CollapsingHeader>
+      )}
+      loading={report.loading}
+    >
+      <ReportList
+        rows={report.rows}
+        renderItem={(row, i) => (
+          <ListCard key={i} title={textOf(row.CourseTitle, '')} icon={book} onTap={() => tap(row)}>
+            <span className="course-teacher">{textOf(row.TeacherName, '')}</span>
+          </ListCard>
+        )}
+      />
+    </ReportScaffold>
+  );
+}
