@@ -44,6 +44,72 @@ async function signInFromStart(page) {
   await page.locator('[data-route="ChildDashBoard"]').waitFor({ timeout: 15_000 });
 }
 
+/**
+ * A report list of many rows, answered by the page itself: answer to first rows on screen
+ * (resource timing's responseEnd to the app's mark <screen>:rows), and the longest main-thread
+ * task (from a Chromium trace) while the list opens and while it is scrolled to its end.
+ */
+function reportListStep({ name, screen, tile, path, card, rows, row, lastText }) {
+  return {
+    name,
+    async run(ctx) {
+      const body = JSON.stringify(Array.from({ length: rows }, (_, i) => row(i)));
+      const firstRows = [];
+      const openTask = [];
+      const scrollTask = [];
+      for (let i = 0; i < Math.min(ctx.runs, 3); i += 1) {
+        const result = await ctx.load(async (page) => {
+          await seedSignedInStudent(page, { version: '4.0' });
+          await page.route(`**${path}`, (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
+          const button = page.locator(`[data-screen="StudentProfile"] button[aria-label="${tile}"]`);
+          await button.waitFor({ timeout: 15_000 });
+          await page.waitForTimeout(2500); // the tab's slide-in and the start toasts
+          const browser = page.context().browser();
+          await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+          await button.click();
+          const mark = await waitForEntry(page, `${screen}:rows`, 'mark', 15_000);
+          await page.waitForTimeout(300);
+          const opening = longestTask(await browser.stopTracing());
+          const arrival = await page.evaluate((p) => performance.getEntriesByType('resource').find((e) => e.name.includes(p))?.responseEnd, path);
+          await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+          const reachedEnd = await page.evaluate(
+            async ({ screen: s, card: c, last }) => {
+              const scroller = document.querySelector(`[data-screen="${s}"] [data-testid="report-scroll"]`);
+              const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+              const lastCard = () => [...scroller.querySelectorAll(c)].at(-1)?.textContent ?? '';
+              for (let n = 0; n < 3000; n += 1) {
+                scroller.scrollTop = scroller.scrollHeight;
+                await frame();
+                await frame();
+                if (lastCard().includes(last) && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+                  return true;
+                }
+              }
+              return false;
+            },
+            { screen, card, last: lastText(rows) },
+          );
+          const scrolling = longestTask(await browser.stopTracing());
+          return { answerToRows: mark && arrival !== undefined ? mark.startTime - arrival : undefined, opening, scrolling, reachedEnd };
+        });
+        if (result.answerToRows !== undefined) {
+          firstRows.push(result.answerToRows);
+        }
+        openTask.push(result.opening);
+        scrollTask.push(result.scrolling);
+        if (!result.reachedEnd) {
+          console.warn(`  the scroll did not reach the last of ${rows} rows`);
+        }
+      }
+      return [
+        withGoal(timing('answer to first rows', firstRows, `responseEnd to mark ${screen}:rows`), 'within 100 ms'),
+        withGoal(timing('longest task, opening', openTask, 'Chromium trace'), 'none over 50 ms'),
+        withGoal(timing('longest task, scrolling', scrollTask, 'Chromium trace'), 'none over 50 ms'),
+      ];
+    },
+  };
+}
+
 const STEPS = [
   {
     name: 'bundle',
@@ -232,78 +298,44 @@ const STEPS = [
       ];
     },
   },
-  {
-    // A guardian list of 5,000 rows: answer to first rows on screen (resource timing's responseEnd to
-    // the app's mark GuardianList:rows), and the longest main-thread task (from a Chromium trace)
-    // while the list opens and while it is scrolled to its end.
+  reportListStep({
+    // A guardian list of 5,000 rows.
     name: 'guardian-list-5000',
-    async run(ctx) {
-      const rows = 5000;
-      const body = JSON.stringify(
-        Array.from({ length: rows }, (_, i) => ({
-          GuardianName: `Guardian ${i + 1} فاطمہ`,
-          GuardianAddress: `House ${i + 1}, Street 4, Model Town, Lahore`,
-          GuardianPhone: 923001234567 + i,
-          GuardianCnic: '35202-1234567-1',
-          GuardianEmail: i % 3 === 0 ? '' : `guardian${i + 1}@example.pk`,
-          GuardianProfession: i % 4 === 0 ? null : 'Civil Engineer',
-        })),
-      );
-      const firstRows = [];
-      const openTask = [];
-      const scrollTask = [];
-      for (let i = 0; i < Math.min(ctx.runs, 3); i += 1) {
-        const result = await ctx.load(async (page) => {
-          await seedSignedInStudent(page, { version: '4.0' });
-          await page.route('**/api/AdminReportApi/GetGuardianListByStudentId', (route) =>
-            route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
-          );
-          const tile = page.locator('[data-screen="StudentProfile"] button[aria-label="Guardian"]');
-          await tile.waitFor({ timeout: 15_000 });
-          await page.waitForTimeout(2500); // the tab's slide-in and the start toasts
-          const browser = page.context().browser();
-          await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-          await tile.click();
-          const mark = await waitForEntry(page, 'GuardianList:rows', 'mark', 15_000);
-          await page.waitForTimeout(300);
-          const opening = longestTask(await browser.stopTracing());
-          const arrival = await page.evaluate(
-            () => performance.getEntriesByType('resource').find((e) => e.name.includes('GetGuardianListByStudentId'))?.responseEnd,
-          );
-          await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-          const reachedEnd = await page.evaluate(async (count) => {
-            const scroller = document.querySelector('[data-screen="GuardianList"] [data-testid="report-scroll"]');
-            const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
-            const lastCard = () => [...scroller.querySelectorAll('.guardian-card')].at(-1)?.textContent ?? '';
-            for (let n = 0; n < 3000; n += 1) {
-              scroller.scrollTop = scroller.scrollHeight;
-              await frame();
-              await frame();
-              if (lastCard().includes(`Guardian ${count} `) && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-                return true;
-              }
-            }
-            return false;
-          }, rows);
-          const scrolling = longestTask(await browser.stopTracing());
-          return { answerToRows: mark && arrival !== undefined ? mark.startTime - arrival : undefined, opening, scrolling, reachedEnd };
-        });
-        if (result.answerToRows !== undefined) {
-          firstRows.push(result.answerToRows);
-        }
-        openTask.push(result.opening);
-        scrollTask.push(result.scrolling);
-        if (!result.reachedEnd) {
-          console.warn(`  the scroll did not reach the last of ${rows} rows`);
-        }
-      }
-      return [
-        withGoal(timing('answer to first rows', firstRows, 'responseEnd to mark GuardianList:rows'), 'within 100 ms'),
-        withGoal(timing('longest task, opening', openTask, 'Chromium trace'), 'none over 50 ms'),
-        withGoal(timing('longest task, scrolling', scrollTask, 'Chromium trace'), 'none over 50 ms'),
-      ];
-    },
-  },
+    screen: 'GuardianList',
+    tile: 'Guardian',
+    path: '/api/AdminReportApi/GetGuardianListByStudentId',
+    card: '.guardian-card',
+    rows: 5000,
+    row: (i) => ({
+      GuardianName: `Guardian ${i + 1} فاطمہ`,
+      GuardianAddress: `House ${i + 1}, Street 4, Model Town, Lahore`,
+      GuardianPhone: 923001234567 + i,
+      GuardianCnic: '35202-1234567-1',
+      GuardianEmail: i % 3 === 0 ? '' : `guardian${i + 1}@example.pk`,
+      GuardianProfession: i % 4 === 0 ? null : 'Civil Engineer',
+    }),
+    lastText: (count) => `Guardian ${count} `,
+  }),
+  reportListStep({
+    // A fee challan list of 2,000 challans, paid, part paid and unpaid.
+    name: 'fee-list-2000',
+    screen: 'FeeReportList',
+    tile: 'Student Challan Report',
+    path: '/api/StudentFeeChallanApi/GetChallanMaster',
+    card: '.challan-card',
+    rows: 2000,
+    row: (i) => ({
+      ChallanId: 100000 + i,
+      StudentName: 'Ali Raza',
+      RollNo: 'BS-12',
+      ChallanMonth: `Challan ${i + 1}`,
+      TotalChallanAmount: 14500,
+      FeePaid: i % 3 === 0 ? null : (i % 3) * 5000,
+      PaymentDate: i % 3 === 0 ? null : '2024-10-09T11:05:00',
+      Remaining: i % 5 === 0 ? null : 14500 - (i % 3) * 5000,
+    }),
+    lastText: (count) => `Challan ${count}`,
+  }),
 ];
 
 // RunTask, one event per main-thread task, is in the disabled-by-default timeline category.

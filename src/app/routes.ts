@@ -1,7 +1,7 @@
 // The route table: every screen's name, how its code loads, whether it is permanent and how it
 // comes in. Registered once at start-up; screens open each other through ./router.
 import { createElement, type ComponentType } from 'react';
-import { fade } from '../platform/navigator';
+import { defaultTransition, fade, slideFrom } from '../platform/navigator';
 import { MyMainPage } from './main';
 import { registerRoutes, type RouteTable, type ScreenName } from './router';
 
@@ -36,10 +36,10 @@ export const routes: RouteTable = {
   ExamTestReport: { load: () => import('../exams/dailyTestList').then((m) => m.ExamTestReport), transition: fade(800) },
   ExamDetailReport: { load: () => import('../exams/testDetail').then((m) => m.ExamDetailReport), transition: fade(800) },
 
-  FeeReportList: { load: () => import('../fees/feedetail').then((m) => m.FeeReportList), transition: fade(800) },
-  FeeDetailDescription: { load: notYetBuilt('FeeDetailDescription'), transition: fade(800) },
-  StudenFineData: { load: () => import('../fees/studentfine').then((m) => m.StudenFineData), transition: fade(800) },
-  StudenFineDetail: { load: notYetBuilt('StudenFineDetail'), transition: fade(800) },
+  FeeReportList: { load: () => import('../fees/feeChallanList').then((m) => m.FeeReportList), transition: fade(800) },
+  FeeDetailDescription: { load: () => import('../fees/feeChallanDetail').then((m) => m.FeeDetailDescription), transition: slideFrom('top', 500, 'elasticInOut') },
+  StudenFineData: { load: () => import('../fees/fineChallanList').then((m) => m.StudenFineData), transition: fade(800) },
+  StudenFineDetail: { load: () => import('../fees/fineChallanDetail').then((m) => m.StudenFineDetail), transition: defaultTransition },
 
   MySubjectList: { load: () => import('../diary/subjects').then((m) => m.MySubjectList) },
   MyCoursDetailDiary: { load: () => import('../diary/courDetail').then((m) => m.MyCoursDetailDiary), transition: fade(800) },

@@ -10,8 +10,8 @@ import '../app/routes';
 import { installAppReportServices } from '../app/reportServices';
 import { ExamPhaseCourseList } from '../exams/testCourseList';
 import { ExamTestReport } from '../exams/dailyTestList';
-import { StudenFineData } from '../fees/studentfine';
-import { FeeReportList } from '../fees/feedetail';
+import { StudenFineData } from '../fees/fineChallanList';
+import { FeeReportList } from '../fees/feeChallanList';
 import { MyCoursDetailDiary } from '../diary/courDetail';
 import { StudentLeaveForm } from '../diary/leaveForm';
 
@@ -20,6 +20,9 @@ vi.mock('../platform/log', () => ({ log: vi.fn() }));
 installAppReportServices();
 // The real dashboard brings its tab pages; here it only has to be a route of that name.
 vi.mock('./childDashboard', () => ({ ChildDashBoard: () => <div data-screen="ChildDashBoard" /> }));
+
+// The challan lists are report screens: their codes go through the frame.
+installAppReportServices();
 
 const codes = (move: number, id: number, fee?: number, diaryReturn = false): BackTrailCodes => ({ move, id, fee, diaryReturn });
 

@@ -3,7 +3,7 @@ import { resetHandOverStatics } from '../platform/statics';
 import { classify } from '../widgets/report/classify';
 import { nextState, outcomeOf, type FailureOutcome, type RefusalOutcomes, type ReportSettings, type SuccessTest } from '../widgets/report/useReportScreen';
 import { feeDetailDescriptionSettings, feeReportListSettings, studenFineDataSettings, studenFineDetailSettings } from './challanSettings';
-import { FeeReportList, StudenFineData } from './handOver';
+import { FeeReportList, StudenFineData } from '../app/handOver/fees';
 
 const LOGIN = { Encripted_Id: 'a2V5', UserName: 'ali.raza', StudentId: '1001', EnrollmentId: '5501' };
 

@@ -2,7 +2,7 @@
 // the detail screens the id of the challan handed over from the list.
 import { AppColor } from '../platform/colorScheme';
 import { TEXT_NOT_EMPTY_OR_ZERO, type ReportSettings } from '../widgets/report/useReportScreen';
-import { FeeReportList, StudenFineData } from './handOver';
+import { FeeReportList, StudenFineData } from '../app/handOver/fees';
 
 const DIALOG_TITLE = '#232F34';
 const NOT_FOUND = 'Data not found !';

@@ -1,27 +1,21 @@
-// What the challan lists hand to their detail screens: process-wide, set by a tap on a card
-// and read by the detail screen when it starts.
-import { registerStaticsReset } from '../platform/statics';
+// What the challan lists write for their detail screens when a card is chosen.
+import { FeeReportList, StudenFineData } from '../app/handOver/fees';
+import { textOf } from '../platform/http';
+import { paidDateBox } from './challanFigures';
 
-/** The challan of the last "See Detial", each figure as the card showed it (null until then). */
-export const FeeReportList = {
-  studentChName: null as string | null,
-  studentChRoll: null as string | null,
-  studentChNo: null as string | null,
-  studentChPaid: null as string | null,
-  studentChPaidDate: null as string | null,
-  studentChPayableAmount: null as string | null,
-  studentChRemaining: null as string | null,
-  studentChForMonth: null as string | null,
-};
+/** "See Detial": the chosen challan's figures as texts; the paid date as its card shows it. */
+export function handOverChallan(row: Readonly<Record<string, unknown>>): void {
+  FeeReportList.studentChName = textOf(row.StudentName);
+  FeeReportList.studentChRoll = textOf(row.RollNo);
+  FeeReportList.studentChNo = textOf(row.ChallanId);
+  FeeReportList.studentChPaid = textOf(row.FeePaid);
+  FeeReportList.studentChPaidDate = paidDateBox(row.PaymentDate).text;
+  FeeReportList.studentChPayableAmount = textOf(row.TotalChallanAmount);
+  FeeReportList.studentChRemaining = textOf(row.Remaining);
+  FeeReportList.studentChForMonth = textOf(row.ChallanMonth);
+}
 
-/** The fine challan tapped last (null until then). */
-export const StudenFineData = {
-  fineId: null as string | null,
-};
-
-registerStaticsReset(() => {
-  for (const key of Object.keys(FeeReportList) as (keyof typeof FeeReportList)[]) {
-    FeeReportList[key] = null;
-  }
-  StudenFineData.fineId = null;
-});
+/** A tap on a fine card. */
+export function handOverFine(row: Readonly<Record<string, unknown>>): void {
+  StudenFineData.fineId = textOf(row.FineChallanId);
+}

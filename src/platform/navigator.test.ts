@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handleBackKey, mainStack, RouteStack, setExitHandler } from './navigator';
+import { sampleKeyframes } from './easing';
+import { handleBackKey, mainStack, reversedKeyframes, RouteStack, setExitHandler } from './navigator';
 
 const page = (name: string, stack: RouteStack = mainStack, options = {}) => stack.push(() => null, { name, ...options });
 
@@ -92,5 +93,15 @@ describe('back key', () => {
     mainStack.top()!.backHandler = () => Promise.reject(new Error('boom'));
     await expect(handleBackKey()).resolves.toBeUndefined();
     expect(mainStack.names()).toEqual(['Home']);
+  });
+});
+
+describe('a route exit plays its entrance backwards', () => {
+  it('with sampled offsets rising again, so the browser accepts them', () => {
+    const frames = sampleKeyframes('elasticInOut', (p) => ({ transform: `translateY(${(p - 1) * 100}%)` }), 4);
+    const back = reversedKeyframes(frames);
+    expect(back.map((f) => f.offset)).toEqual([0, 0.25, 0.5, 0.75, 1]);
+    expect(back.map((f) => f.transform)).toEqual(frames.map((f) => f.transform).reverse());
+    expect(reversedKeyframes([{ opacity: 0 }, { opacity: 1 }])).toEqual([{ opacity: 1 }, { opacity: 0 }]);
   });
 });

@@ -341,6 +341,11 @@ function enterKeyframes(transition: Transition): { frames: Keyframe[]; options: 
   }
 }
 
+/** Keyframes played backwards (a route's exit): sampled frames carry offsets, which must rise again. */
+export function reversedKeyframes(frames: readonly Keyframe[]): Keyframe[] {
+  return [...frames].reverse().map((f) => (typeof f.offset === 'number' ? { ...f, offset: 1 - f.offset } : f));
+}
+
 function RouteView({ entry, stack, index, covered }: { entry: RouteEntry; stack: RouteStack; index: number; covered: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const handle = useRef<RouteHandle>({ id: entry.id, stack, pop: (result) => stack.remove(entry.id, result) });
@@ -371,7 +376,7 @@ function RouteView({ entry, stack, index, covered }: { entry: RouteEntry; stack:
       stack.dispose(entry.id);
       return;
     }
-    const animation = el.animate([...anim.frames].reverse(), {
+    const animation = el.animate(reversedKeyframes(anim.frames), {
       ...anim.options,
       duration: Math.min(Number(anim.options.duration ?? 300), 300),
       fill: 'forwards',

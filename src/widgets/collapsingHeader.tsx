@@ -2,6 +2,7 @@
 // the list scrolls down, and stays pinned at its collapsed height; its background fades on the way.
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { useCollapse } from './useCollapse';
+import './collapsingHeader.css';
 
 export interface CollapsingHeaderProps {
   scroller: RefObject<HTMLElement | null>;

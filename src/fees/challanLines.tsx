@@ -1,0 +1,40 @@
+// A line of a fee or fine challan: two labelled texts on the left, a money icon on the right,
+// a bar along the left edge. The tap reacts and does nothing else.
+import { cash } from 'ionicons/icons';
+import { AppColor } from '../platform/colorScheme';
+import { Ripple } from '../platform/ui';
+import { MaskIcon } from '../widgets/maskIcon';
+import { ReportList } from '../widgets/report/reportScaffold';
+import type { Row } from '../widgets/report/useReportScreen';
+
+export interface LineText {
+  label: string;
+  value: string;
+  /** Large bold type (the fine's amount); plain bold otherwise. */
+  large?: boolean;
+}
+
+export function ChallanLineCard({ first, second }: { first: LineText; second: LineText }) {
+  return (
+    <div className="challan-line-card" data-testid="challan-line">
+      <Ripple />
+      <span className="challan-line-bar" />
+      <div className="challan-line-texts">
+        <div className="challan-line-text">
+          <span className="challan-pre">{first.label}</span>
+          <b className={first.large ? 'challan-line-large' : undefined}>{first.value}</b>
+        </div>
+        <div className="challan-line-text">
+          <span className="challan-pre">{second.label}</span>
+          <span>{second.value}</span>
+        </div>
+      </div>
+      <MaskIcon icon={cash} size={28} color={AppColor.primaryColor} />
+    </div>
+  );
+}
+
+/** The lines of a challan, one card per row of the answer. */
+export function ChallanLines({ rows, lineOf }: { rows: readonly Row[]; lineOf: (row: Row) => { first: LineText; second: LineText } }) {
+  return <ReportList rows={rows} renderItem={(row, i) => <ChallanLineCard key={i} {...lineOf(row)} />} className="report-list challan-lines" />;
+}

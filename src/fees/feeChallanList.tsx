@@ -1,0 +1,91 @@
+// The fee challan list: one card per challan under the wave header "Fee"; "See Detial" hands the
+// challan to its detail screen.
+import { calendar, cash, timer } from 'ionicons/icons';
+import { AppColor } from '../platform/colorScheme';
+import { writeReturnCode } from '../app/handOver/dashboard';
+import { open, pushDashboard } from '../app/router';
+import { textOf } from '../platform/http';
+import { fade, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
+import { MaskIcon } from '../widgets/maskIcon';
+import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/waveHeader';
+import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
+import { useReportScreen, type Row } from '../widgets/report/useReportScreen';
+import { paidBox, paidDateBox, remainingBox, type BoxValue } from './challanFigures';
+import { feeReportListSettings } from './challanSettings';
+import { handOverChallan } from './handOver';
+import './challans.css';
+
+const GREY = '#9E9E9E';
+
+function StatusBox({ icon, label, value }: { icon: string; label: string; value: BoxValue }) {
+  return (
+    <span className="challan-box">
+      <MaskIcon icon={icon} size={16} color={AppColor.primaryColor} />
+      <span className="challan-box-text">
+        <span className="challan-box-label">{label}</span>
+        <span className="challan-box-value" style={{ color: value.placeholder ? GREY : '#000000' }}>
+          {value.text}
+        </span>
+      </span>
+    </span>
+  );
+}
+
+export function ChallanCard({ row, onDetail }: { row: Row; onDetail: (row: Row) => void }) {
+  return (
+    <div className="challan-card" data-testid="challan-card">
+      <div className="challan-name">{textOf(row.StudentName)}</div>
+      <div className="challan-line spread">
+        <span className="challan-roll">{textOf(row.RollNo)}</span>
+        <button type="button" className="challan-detail-button" onClick={() => onDetail(row)}>
+          See Detial
+        </button>
+      </div>
+      <div className="challan-line">
+        <MaskIcon icon={timer} size={16} color={AppColor.darkGray} />
+        <span>{textOf(row.ChallanMonth)}</span>
+      </div>
+      <div className="challan-line spread">
+        <span className="challan-figure">
+          <MaskIcon icon={cash} size={16} color={AppColor.darkGray} />
+          <span className="challan-pre">{`Challan No:  ${textOf(row.ChallanId)}`}</span>
+        </span>
+        <span className="challan-pre challan-figure">{`Payable Amount:     ${textOf(row.TotalChallanAmount)}`}</span>
+      </div>
+      <div className="challan-boxes">
+        <StatusBox icon={cash} label="Paid" value={paidBox(row.FeePaid)} />
+        <StatusBox icon={calendar} label="Paid Date" value={paidDateBox(row.PaymentDate)} />
+        <StatusBox icon={cash} label="Remaining" value={remainingBox(row.Remaining)} />
+      </div>
+    </div>
+  );
+}
+
+/** "See Detial": the challan's figures go to the detail, which slides in from the top. */
+function openDetail(navigator: RouteStack, row: Row): void {
+  handOverChallan(row);
+  void open(navigator, 'FeeDetailDescription');
+}
+
+export function FeeReportList() {
+  const navigator = useNavigator();
+  const report = useReportScreen(feeReportListSettings);
+  // Acts only where the list is the top route of the main stack (inside the dashboard the
+  // dashboard's own handler has the back key): a fresh dashboard over the list.
+  useBackHandler(() => {
+    writeReturnCode(0, 0);
+    return pushDashboard(navigator, fade(500)).then(() => false);
+  });
+  const renderCard = (row: Row, index: number) => <ChallanCard key={index} row={row} onDetail={(r) => openDetail(navigator, r)} />;
+  return (
+    <ReportScaffold
+      screen="FeeReportList"
+      background={AppColor.extraExtralightGray}
+      headerHeight={EXPANDED_HEIGHT}
+      header={(scroller) => <WaveHeader title="Fee" scroller={scroller} />}
+      loading={report.loading}
+    >
+      <ReportList rows={report.rows} renderItem={renderCard} className="report-list challan-list" />
+    </ReportScaffold>
+  );
+}
