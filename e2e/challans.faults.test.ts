@@ -35,7 +35,7 @@ const CASES: Case[] = [
   { name: 'an empty body', answer: { status: 200, body: '' }, feeList: 'spinner', fineList: 'refused', lines: 'refused-spinner' },
   { name: 'the text 0', answer: { status: 200, body: '0' }, feeList: 'refused', fineList: 'refused', lines: 'refused-spinner' },
   { name: 'an empty array', answer: { status: 200, body: '[]' }, feeList: 'refused', fineList: 'blank', lines: 'blank' },
-  { name: 'JSON null', answer: { status: 200, body: 'null' }, feeList: 'refused', fineList: 'blank', lines: 'blank' },
+  { name: 'JSON null', answer: { status: 200, body: 'null' }, feeList: 'spinner', fineList: 'blank', lines: 'blank' },
   { name: 'a late answer', answer: { delayMs: 3000 }, feeList: 'late', fineList: 'late', lines: 'late' },
   { name: 'a dropped connection', answer: { drop: true }, feeList: 'spinner', fineList: 'spinner', lines: 'spinner' },
 ];

@@ -73,7 +73,7 @@ describe('what each screen shows after an answer', () => {
     // status, body: fee list, fine list, either detail
     [200, '[{"ChallanId":1},{"ChallanId":2}]', [false, 2, undefined], [false, 2, undefined], [false, 2, undefined]],
     [200, '[]', [false, 0, NF], [false, 0, undefined], [false, 0, undefined]],
-    [200, 'null', [false, 0, NF], [false, 0, undefined], [false, 0, undefined]],
+    [200, 'null', [true, 0, undefined], [false, 0, undefined], [false, 0, undefined]],
     [200, '0', [false, 0, NF], [false, 0, NF], [true, 0, NF]],
     [200, '', [true, 0, undefined], [false, 0, NF], [true, 0, NF]],
     [500, '[{"ChallanId":1}]', [false, 0, NF], [false, 0, NF], [true, 0, NF]],

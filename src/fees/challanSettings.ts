@@ -47,8 +47,8 @@ export const feeReportListSettings: ReportSettings<ListLogin> = {
   loginFields: LIST_LOGIN,
   request: listRequest('/api/StudentFeeChallanApi/GetChallanMaster'),
   timeoutMs: 2000,
-  // An empty body is no JSON: it changes nothing, like any answer that cannot be read.
-  success: { notZero: true, nonEmptyArray: true },
+  // An empty body is no JSON, and JSON null no list: each changes nothing, like any answer that cannot be read.
+  success: { notZero: true, nonEmptyArray: true, arrayOnly: true },
   decodeInSteps: true,
   onRefused: {
     default: { message: { snack: NOT_FOUND }, rows: 'left', spinner: 'off' },
