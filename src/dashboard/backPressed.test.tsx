@@ -21,9 +21,6 @@ installAppReportServices();
 // The real dashboard brings its tab pages; here it only has to be a route of that name.
 vi.mock('./childDashboard', () => ({ ChildDashBoard: () => <div data-screen="ChildDashBoard" /> }));
 
-// The challan lists are report screens: their codes go through the frame.
-installAppReportServices();
-
 const codes = (move: number, id: number, fee?: number, diaryReturn = false): BackTrailCodes => ({ move, id, fee, diaryReturn });
 
 function setCodes(c: BackTrailCodes): void {
