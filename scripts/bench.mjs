@@ -195,6 +195,55 @@ const STEPS = [
     },
   },
   {
+    // The same read with the CPU 4x slower and the network of a slow phone connection, on a cold
+    // cache: on a first start (empty store) and signed in (a login row to read).
+    name: 'store-first-read-slow',
+    async run(ctx) {
+      const fresh = [];
+      const signedIn = [];
+      const paintTask = [];
+      const splashTask = [];
+      for (let i = 0; i < Math.min(ctx.runs, 3); i += 1) {
+        const first = await ctx.load(async (page) => {
+          await throttle(page);
+          const browser = page.context().browser();
+          await browser.startTracing(page, { categories: [...TRACE_CATEGORIES, USER_TIMING] });
+          await page.reload({ waitUntil: 'commit' });
+          const entry = await waitForEntry(page, 'store-first-read', 'measure', 20_000);
+          const trace = await browser.stopTracing();
+          paintTask.push(longestTask(trace, { before: 'start-screen-painted' }));
+          splashTask.push(longestTask(trace, { after: 'start-screen-painted', before: 'store-first-read' }));
+          return entry;
+        });
+        const again = await ctx.load(async (page) => {
+          // A second start: the seeded store has been opened once, as after a sign-in.
+          await seedSignedInStudent(page);
+          await page.locator('[data-route="ChildDashBoard"]').waitFor({ timeout: 15_000 });
+          const cdp = await throttle(page);
+          await cdp.send('Network.clearBrowserCache');
+          await page.reload({ waitUntil: 'commit' });
+          return waitForEntry(page, 'store-first-read', 'measure', 20_000);
+        });
+        if (first) {
+          fresh.push(first.duration);
+        }
+        if (again) {
+          signedIn.push(again.duration);
+        }
+      }
+      const source = `measure store-first-read; CPU ${SLOW.cpu}x, ${SLOW.latency} ms, ${Math.round(SLOW.download / 1000)} kB/s`;
+      return [
+        withGoal(timing('first start, slowed', fresh, source), 'under 100 ms'),
+        withGoal(timing('signed in, slowed', signedIn, source), 'under 100 ms'),
+        withGoal(timing('longest task, to first paint', paintTask, 'Chromium trace'), 'none of the store: its engine loads after the paint'),
+        withGoal(
+          timing('longest task, splash', splashTask, 'first paint to the check; Chromium trace'),
+          'none at the check (the engine compiles its WebAssembly while the slide-in plays on the compositor)',
+        ),
+      ];
+    },
+  },
+  {
     // Tapping "OK" in the month picker to the campus-wise report's day grid on screen (the app's
     // measure attendance-month-to-grid), in a fresh page each time: the report's code loads cold.
     name: 'attendance-month-to-grid',
@@ -338,6 +387,26 @@ const STEPS = [
   }),
 ];
 
+// The Lighthouse mobile preset's slowing: CPU 4x, and its slow 4G as Chromium's network conditions
+// (562.5 ms per request, 1474.56 kbit/s down, 675 kbit/s up).
+const SLOW = { cpu: 4, latency: 562.5, download: 188_744, upload: 86_400 };
+
+/** Slows the page's CPU and network for everything that follows; answers the CDP session. */
+async function throttle(page, { cpu = SLOW.cpu, network = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW.latency,
+      downloadThroughput: SLOW.download,
+      uploadThroughput: SLOW.upload,
+    });
+  }
+  return cdp;
+}
+
 // RunTask, one event per main-thread task, is in the disabled-by-default timeline category.
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
@@ -345,20 +414,32 @@ function withGoal(metric, goal) {
   return { ...metric, note: `${metric.note}; goal: ${goal}` };
 }
 
-/** The longest task on a renderer's main thread in a Chromium trace, in ms. */
-function longestTask(buffer) {
+/**
+ * The longest task on a renderer's main thread in a Chromium trace, in ms; with `after` or
+ * `before`, only tasks that start after or before the page's last performance mark of that name
+ * (traced with USER_TIMING).
+ */
+function longestTask(buffer, { after, before } = {}) {
   const events = JSON.parse(buffer.toString('utf8')).traceEvents ?? [];
   const main = new Set(
     events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
+  // A measure is traced as a begin and an end event: its begin counts.
+  const markAt = (name, until = Infinity) =>
+    events.findLast((e) => e.name === name && e.cat?.includes('user_timing') && e.ph !== 'e' && e.ts <= until)?.ts;
+  const to = before === undefined ? Infinity : (markAt(before) ?? -Infinity);
+  // Without `after`, tasks from the page's own navigation on (a trace may hold the page before it).
+  const from = after === undefined ? (markAt('navigationStart', to) ?? -Infinity) : (markAt(after) ?? Infinity);
   let longest = 0;
   for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`)) {
+    if (e.name === 'RunTask' && e.ph === 'X' && e.ts >= from && e.ts < to && main.has(`${e.pid}:${e.tid}`)) {
       longest = Math.max(longest, e.dur / 1000);
     }
   }
   return longest;
 }
+
+const USER_TIMING = 'blink.user_timing';
 
 /** Waits up to timeoutMs for a performance entry; undefined when it never appears. */
 async function waitForEntry(page, name, type, timeoutMs) {

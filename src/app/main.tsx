@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { defaultTransition, mainStack, StackView } from '../platform/navigator';
 import { backendHost } from '../platform/config';
 import { log } from '../platform/log';
+import { prepareDatabaseEngine } from '../platform/openDatabase';
 import { ClippedPicture } from '../widgets/clippedPicture';
 import { DBProvider } from './database';
 import { MyMainPage as startStatics } from './handOver/start';
@@ -34,6 +35,9 @@ export function MyMainPage() {
   }, []);
 
   useEffect(() => {
+    // After the first paint, the store's engine downloads and compiles while the slide-in plays;
+    // the check only opens and reads.
+    requestAnimationFrame(() => setTimeout(prepareDatabaseEngine, 0));
     preload('GroupOfSchool').catch(() => undefined);
     const timer = setTimeout(() => void checkLoginData(), ROUTE_DELAY_MS);
     return () => clearTimeout(timer);

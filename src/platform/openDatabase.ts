@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { log } from './log.ts';
 import type { SqlDatabase } from './sqlite.ts';
+import { compiledSqlJsWasm } from './sqlJsWasm.ts';
 
 /** Opens the named database with the engine of the current platform. */
 export async function openDatabase(name: string): Promise<SqlDatabase> {
@@ -9,4 +11,21 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
   }
   const { openSqlJsDatabase } = await import('./sqliteSqlJs.ts');
   return openSqlJsDatabase(name);
+}
+
+/**
+ * Fetches and compiles the current platform's engine without opening any file, so that the first
+ * `openDatabase` only reads. Failures are logged; the open tries again.
+ */
+export function prepareDatabaseEngine(): void {
+  const failed = (error: unknown) => log('sqlite', 'preparing the store engine failed', error);
+  if (Capacitor.isNativePlatform()) {
+    import('./sqliteCapacitor.ts').catch(failed);
+    return;
+  }
+  // Both downloads at once: the engine's code and its WebAssembly.
+  compiledSqlJsWasm().catch(() => undefined);
+  import('./sqliteSqlJs.ts')
+    .then((m) => m.prepareSqlJs())
+    .catch(failed);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryFileStore, openSqlJsDatabase, type FileStore } from './sqliteSqlJs.ts';
+import { memoryFileStore, openSqlJsDatabase, prepareSqlJs, type FileStore } from './sqliteSqlJs.ts';
 
 function deferred() {
   let resolve!: () => void;
@@ -28,6 +28,12 @@ function slowStore() {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('sql.js database', () => {
+  it('runs every step of the engine warm-up, and a database opened after it starts empty', async () => {
+    await expect(prepareSqlJs()).resolves.toBeUndefined();
+    const db = await openSqlJsDatabase('after-warm-up.db', { store: memoryFileStore() });
+    await expect(db.query('SELECT count(*) AS n FROM sqlite_master')).resolves.toEqual([{ n: 0 }]);
+  });
+
   it('resolves a write only once its bytes are saved, and runs later calls after it', async () => {
     const { store, inner, gates } = slowStore();
     const db = await openSqlJsDatabase('order.db', { store });

@@ -1,5 +1,6 @@
-import type { Database, SqlJsStatic } from 'sql.js';
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import { log } from './log.ts';
+import { compiledSqlJsWasm } from './sqlJsWasm.ts';
 import {
   SECURE_DELETE,
   serialized,
@@ -105,20 +106,67 @@ function isNode(): boolean {
 
 let engine: Promise<SqlJsStatic> | undefined;
 
-// Loaded on first open so the wasm and its glue stay out of the start-up bundle.
+// The browser's engine runs on the WebAssembly compiled ahead (sqlJsWasm.ts).
+async function browserEngine(): Promise<SqlJsStatic> {
+  const wasm = await compiledSqlJsWasm();
+  return new Promise<SqlJsStatic>((resolve, reject) => {
+    initSqlJs({
+      instantiateWasm(imports, receive) {
+        // A task of its own: the engine's code has just been parsed in this one.
+        setTimeout(() => WebAssembly.instantiate(wasm, imports).then(receive, reject), 0);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
+}
+
+/** The engine, made once; a failure is tried again by the next call. */
 function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= (async () => {
-    const { default: initSqlJs } = await import('sql.js');
-    if (isNode()) {
-      return initSqlJs();
-    }
-    const { default: wasmUrl } = await import('sql.js/dist/sql-wasm.wasm?url');
-    return initSqlJs({ locateFile: () => wasmUrl });
-  })().catch((error: unknown) => {
+  engine ??= (isNode() ? initSqlJs() : browserEngine()).catch((error: unknown) => {
     engine = undefined;
     throw error;
   });
   return engine;
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// The browser compiles each WebAssembly function on its first call: one throwaway database walks
+// every kind of statement the store runs, from the smallest up and one per task, so that no task
+// compiles much at once.
+const WARM_UP: ((db: Database, SQL: SqlJsStatic) => void)[] = [
+  (db) => db.exec('SELECT 1'),
+  (db) => db.exec('SELECT count(*) FROM sqlite_master'),
+  (db) => db.exec('BEGIN EXCLUSIVE'),
+  (db) => db.exec('CREATE TABLE a(v)'),
+  (db) => db.exec('CREATE TABLE IF NOT EXISTS t(Id STRING PRIMARY KEY,v TEXT)'),
+  (db) => db.exec('PRAGMA user_version = 7'),
+  (db) => db.exec('COMMIT'),
+  (db) => readRows(db, 'PRAGMA user_version', []),
+  (db) => run(db, 'INSERT INTO t VALUES (?,?)', ['1', 'a']),
+  (db) => run(db, 'UPDATE t SET v = ? WHERE Id = ?', ['b', '1']),
+  (db) => readRows(db, 'SELECT * FROM t WHERE Id = ?', ['1']),
+  (db) => run(db, 'DELETE FROM t WHERE Id = ?', ['1']),
+  (db) => db.exec('SELECT last_insert_rowid()'),
+  (db) => db.export(),
+  (db, SQL) => openBytes(SQL, 'warm-up', db.export()).close(),
+];
+
+/**
+ * Makes the engine and runs it once, without touching any stored file, so that the first open
+ * only opens and reads. The start screen calls it while it stands.
+ */
+export async function prepareSqlJs(): Promise<void> {
+  const SQL = await loadEngine();
+  const db = new SQL.Database();
+  try {
+    for (const step of WARM_UP) {
+      await nextTask();
+      step(db, SQL);
+    }
+  } finally {
+    db.close();
+  }
 }
 
 function openBytes(SQL: SqlJsStatic, name: string, bytes: Uint8Array | null): Database {

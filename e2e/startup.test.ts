@@ -1,0 +1,28 @@
+import { test, expect, START_SCREEN_DELAY_MS } from './fixtures';
+import { openDashboard, profileTab } from './student';
+
+test('the store engine is fetched while the start screen stands, so the check only opens and reads', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Institutes', { exact: true })).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 4000 });
+  const { engine, check } = await page.evaluate(() => ({
+    engine: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => /\.wasm$|sqlite-sqljs/.test(e.name))
+      .map((e) => e.responseEnd),
+    check: performance.getEntriesByName('store-first-read', 'measure')[0]?.startTime,
+  }));
+  expect(engine).toHaveLength(2);
+  expect(check).toBeDefined();
+  engine.forEach((end) => expect(end).toBeLessThan(check!));
+});
+
+test('a store engine download lost during the start screen is fetched again at the check', async ({ page }) => {
+  await openDashboard(page);
+  let wasmRequests = 0;
+  await page.route('**/*.wasm', (route) => {
+    wasmRequests += 1;
+    return wasmRequests === 1 ? route.abort('connectionreset') : route.continue();
+  });
+  await page.reload();
+  await expect(profileTab(page)).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 8000 });
+  expect(wasmRequests).toBe(2);
+});
