@@ -10,7 +10,7 @@ import {
   anySnackBar,
   chooser,
   openAttendanceTab,
-  pickInWheels,
+  pickMonthInPicker,
   picker,
   report,
   shownCells,
@@ -51,7 +51,7 @@ async function calm(page: Page) {
 
 async function openCampusReport(page: Page) {
   await chooser(page).getByRole('button', { name: 'Campus Wise Attendance' }).click();
-  await pickInWheels(page, 'November', 2024);
+  await pickMonthInPicker(page, 'November', 2024);
   return report(page, 'AttendanceTestReport');
 }
 
@@ -230,7 +230,7 @@ test('the subject-wise report takes every bad answer calmly', async ({ page, bac
   await expect(list.locator('.subject-card')).toHaveCount(4);
   const open = async () => {
     await list.getByRole('button', { name: 'Physics' }).click();
-    await pickInWheels(page, 'November', 2024);
+    await pickMonthInPicker(page, 'November', 2024);
     return report(page, 'SubjectAttendanceTestReport');
   };
   const expected: Record<string, { spinner: boolean; message?: string }> = {

@@ -28,12 +28,17 @@ export async function openAttendanceTab(page: Page): Promise<void> {
   await expect(chooser(page)).toBeVisible();
 }
 
-/** Picks a month in the open picker by tapping its wheels, then "OK". */
-export async function pickInWheels(page: Page, monthName: string, year: number): Promise<void> {
+/** Picks a month in the open picker as a student would: pages to its year, taps it, then "OK". */
+export async function pickMonthInPicker(page: Page, monthName: string, year: number): Promise<void> {
   const dialog = picker(page);
-  await expect(dialog.locator('ion-datetime')).toBeVisible();
-  await dialog.locator('ion-picker-column-option', { hasText: new RegExp(`^${monthName}$`) }).click();
-  await dialog.locator('ion-picker-column-option', { hasText: new RegExp(`^${year}$`) }).click();
+  const shownYear = dialog.locator('.month-picker-year span');
+  const from = Number(await shownYear.textContent());
+  const step = dialog.getByRole('button', { name: year < from ? 'Previous year' : 'Next year' });
+  for (let y = from; y !== year; y += year < from ? -1 : 1) {
+    await step.click();
+  }
+  await expect(shownYear).toHaveText(String(year));
+  await dialog.getByRole('button', { name: monthName, exact: true }).click();
   await expect(dialog.locator('.month-picker-header')).toHaveText(`${monthName} ${year}`);
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dialog).toHaveCount(0);

@@ -8,7 +8,7 @@ import {
   expectedCounts,
   expectedKinds,
   openAttendanceTab,
-  pickInWheels,
+  pickMonthInPicker,
   picker,
   report,
   shownCells,
@@ -47,19 +47,21 @@ test('"Campus Wise Attendance" asks for a month: "CANCEL" and a tap outside open
   const now = new Date();
   const thisMonth = now.toLocaleString('en-US', { month: 'long' });
   await expect(dialog.locator('.month-picker-header')).toHaveText(`${thisMonth} ${now.getFullYear()}`);
-  expect(await dialog.locator('ion-datetime').evaluate((el) => (el as HTMLElement & { presentation: string }).presentation)).toBe('month-year');
+  await expect(dialog.locator('.month-picker-year span')).toHaveText(String(now.getFullYear()));
+  await expect(dialog.locator('.month-picker-grid button')).toHaveCount(12);
+  await expect(dialog.getByRole('button', { name: thisMonth, exact: true })).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'attendance-month-picker');
   await dialog.getByRole('button', { name: 'CANCEL', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await campusChip(page).click();
-  await expect(dialog.locator('ion-datetime')).toBeVisible();
+  await expect(dialog).toBeVisible();
   await page.mouse.click(195, 40);
   await expect(dialog).toHaveCount(0);
   await expect(report(page, 'AttendanceTestReport')).toHaveCount(0);
 
   await campusChip(page).click();
   const sent = page.waitForRequest((r) => r.url().endsWith(CAMPUS_PATH));
-  await pickInWheels(page, 'November', 2024);
+  await pickMonthInPicker(page, 'November', 2024);
   expect((await sent).postData()).toContain('ToDate=11%2F01%2F2024');
   const screen = report(page, 'AttendanceTestReport');
   await expect(screen.getByRole('heading', { name: 'Attendance Report' })).toBeVisible();
@@ -136,7 +138,7 @@ test('"Subject Wise Attendance" opens the subjects; a subject asks for a month a
   await expect(report(page, 'SubjectAttendanceTestReport')).toHaveCount(0);
 
   await list.getByRole('button', { name: 'Physics' }).click();
-  await pickInWheels(page, 'November', 2024);
+  await pickMonthInPicker(page, 'November', 2024);
   const screen = report(page, 'SubjectAttendanceTestReport');
   await expect(screen.getByRole('heading', { name: 'Attendance Report' })).toBeVisible();
   const rows = await subjectMonth(request, PHYSICS, '11/01/2024');
@@ -166,7 +168,7 @@ test('the subject whose ids are null asks for its report with the text null', as
   await subjectChip(page).click();
   await subjectList(page).getByRole('button', { name: 'Urdu ادب' }).click();
   const sent = page.waitForRequest((r) => r.url().includes('GetStudentsAttendanceReportDataByStudentIdSubjectId'));
-  await pickInWheels(page, 'March', 2024);
+  await pickMonthInPicker(page, 'March', 2024);
   const body = new URLSearchParams((await sent).postData() ?? '');
   expect([...body.keys()]).toEqual(['str1', 'str3', 'Id', 'SessionId', 'ToDate', 'ClassSectionId', 'StudentId']);
   expect([body.get('Id'), body.get('SessionId'), body.get('ToDate'), body.get('ClassSectionId')]).toEqual(['8', 'null', '03/01/2024', 'null']);
@@ -176,7 +178,7 @@ test('the subject whose ids are null asks for its report with the text null', as
 test('the back key follows move code 2: a fresh dashboard, then the exit dialog', async ({ page }) => {
   await openAttendanceTab(page);
   await campusChip(page).click();
-  await pickInWheels(page, 'November', 2024);
+  await pickMonthInPicker(page, 'November', 2024);
   await expect(report(page, 'AttendanceTestReport').locator('.day-cell').first()).toBeVisible();
   // The report lies on the dashboard's own stack: back goes to the dashboard, which opens a new one.
   await pressBack(page, 1200);
@@ -194,7 +196,7 @@ test('offline, the report opens the connection error dialog; "Retry" once online
     }, outcome);
   await setLookup('socket-error');
   await campusChip(page).click();
-  await pickInWheels(page, 'November', 2024);
+  await pickMonthInPicker(page, 'November', 2024);
   const dialog = page.getByRole('alertdialog', { name: 'Connection Error' });
   await expect(dialog).toContainText('Check your connection and retry!');
   const screen = report(page, 'AttendanceTestReport');
@@ -207,14 +209,13 @@ test('offline, the report opens the connection error dialog; "Retry" once online
   await expect(screen.locator('.day-cell').first()).toBeVisible();
 });
 
-test('the date picker and the chart engine load only when first opened', async ({ page }) => {
+test("the month picker needs the toolkit's date picker at no time; the chart engine loads only when first opened", async ({ page }) => {
   const loaded = (name: string) =>
     page.evaluate((n) => performance.getEntriesByType('resource').some((e) => e.name.includes(n)), name);
   await openAttendanceTab(page);
-  expect(await loaded('ion-datetime')).toBe(false);
   await campusChip(page).click();
-  await pickInWheels(page, 'November', 2024);
-  expect(await loaded('ion-datetime')).toBe(true);
+  await pickMonthInPicker(page, 'November', 2024);
+  expect(await loaded('ion-datetime')).toBe(false);
   await expect(report(page, 'AttendanceTestReport').locator('.day-cell').first()).toBeVisible();
   expect(await loaded('pieChartEngine')).toBe(false);
   await page.getByRole('button', { name: 'Increment' }).click();

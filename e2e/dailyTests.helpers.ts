@@ -1,7 +1,7 @@
 // Helpers of the daily-test browser tests: the road from the profile tile to a month's tests.
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { pickInWheels } from './attendance.helpers';
+import { pickMonthInPicker } from './attendance.helpers';
 import { openDashboard, screen, tapTile } from './student';
 
 export const COURSES_PATH = '/api/GuardianApiForAndroid/GetExamPhaseWiseCOurseList';
@@ -36,7 +36,7 @@ export async function openCourseList(page: Page): Promise<void> {
 export async function openMonth(page: Page, course: string, month: string, year: number): Promise<string> {
   await courseList(page).getByRole('button', { name: course }).click();
   const sent = page.waitForRequest((r) => r.url().endsWith(TESTS_PATH));
-  await pickInWheels(page, month, year);
+  await pickMonthInPicker(page, month, year);
   const body = (await sent).postData() ?? '';
   await expect(testList(page)).toBeVisible();
   return body;

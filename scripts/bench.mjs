@@ -32,6 +32,16 @@ const PHONE = {
  *   ctx.load(fn)  opens a fresh phone-sized context (empty store, cold cache) on the app's start
  *                 address, calls fn(page), closes the context and returns what fn returned
  */
+/** Pages the open month picker back to `year` and taps `month` in it. */
+async function pickPastMonth(picker, year, month) {
+  const shown = picker.locator('.month-picker-year span');
+  await shown.waitFor();
+  for (let y = Number(await shown.textContent()); y > year; y -= 1) {
+    await picker.getByRole('button', { name: 'Previous year' }).click();
+  }
+  await picker.getByRole('button', { name: month, exact: true }).click();
+}
+
 /** From the institute list over the campus list and sign-in to the dashboard, as the demo student. */
 async function signInFromStart(page) {
   await page.getByText('Al-Noor Group of Schools').click({ timeout: 15_000 });
@@ -255,9 +265,7 @@ const STEPS = [
           await page.getByRole('tab', { name: 'Attendance' }).last().click();
           await page.getByRole('button', { name: 'Campus Wise Attendance' }).click(); // waits for the slide-in
           const picker = page.getByRole('dialog', { name: 'Select month' });
-          await picker.locator('ion-datetime').evaluate((el) => {
-            el.value = '2024-11'; // a past month: every school day has a row
-          });
+          await pickPastMonth(picker, 2024, 'November'); // every school day has a row
           await picker.getByRole('button', { name: 'OK', exact: true }).click();
           return waitForEntry(page, 'attendance-month-to-grid', 'measure', 10_000);
         });
@@ -289,9 +297,7 @@ const STEPS = [
           await tile.click();
           await page.locator('[data-screen="ExamPhaseCourseList"] .list-card').first().click({ timeout: 15_000 });
           const picker = page.getByRole('dialog', { name: 'Select month' });
-          await picker.locator('ion-datetime').evaluate((el) => {
-            el.value = '2024-11'; // a past month with five tests
-          });
+          await pickPastMonth(picker, 2024, 'November'); // a past month with five tests
           await picker.getByRole('button', { name: 'OK', exact: true }).click();
           const row = await waitForEntry(page, 'ExamTestReport:rows', 'mark', 10_000);
           const times = await page.evaluate(() => {
@@ -344,6 +350,40 @@ const STEPS = [
         withGoal(timing('test answer to first row', answerToRow, 'mark ExamTestReport:answer to mark ExamTestReport:rows'), 'within 100 ms'),
         timing('chart tap to pie on screen', tapToPie, 'first frame with the slices'),
         timing('chart tap to pie drawn', tapToDrawn, 'end of the 1000 ms build animation'),
+        ];
+      },
+    },
+  {
+    // The month picker at 4x CPU: a tap on "Campus Wise Attendance" until the frame that shows
+    // the picker, and a tap on a month or a year until the frame that shows it: each tap's
+    // longest event duration (Event Timing, as interaction to next paint counts it).
+    name: 'month-picker',
+    async run(ctx) {
+      const opening = [];
+      const taps = [];
+      for (let i = 0; i < Math.min(ctx.runs, 3); i += 1) {
+        const result = await ctx.load(async (page) => {
+          await signInFromStart(page);
+          await page.getByRole('tab', { name: 'Attendance' }).last().click();
+          const chip = page.getByRole('button', { name: 'Campus Wise Attendance' });
+          await chip.click({ trial: true }); // waits for the slide-in
+          await page.waitForTimeout(1500);
+          await throttle(page, { network: false });
+          const picker = page.getByRole('dialog', { name: 'Select month' });
+          const open = await interaction(page, () => chip.click());
+          await picker.waitFor();
+          const tapTimes = [];
+          for (const label of ['March', 'Previous year', 'July', 'Next year', 'December']) {
+            tapTimes.push(await interaction(page, () => picker.getByRole('button', { name: label, exact: true }).click()));
+          }
+          return { open, tapTimes };
+        });
+        opening.push(result.open);
+        taps.push(...result.tapTimes);
+      }
+      return [
+        withGoal(timing('picker open, 4x CPU', opening, 'Event Timing, tap to next frame'), 'under 50 ms'),
+        withGoal(timing('month or year tap, 4x CPU', taps, 'Event Timing, tap to next frame'), 'under 50 ms'),
       ];
     },
   },
@@ -440,6 +480,24 @@ function longestTask(buffer, { after, before } = {}) {
 }
 
 const USER_TIMING = 'blink.user_timing';
+
+/**
+ * Runs `tap` (a Playwright click) and answers the longest duration of the events it caused, from
+ * the pointer down to the next frame after their handlers (Event Timing). Events under the API's
+ * 16 ms floor are not reported: such a tap answers 16.
+ */
+async function interaction(page, tap) {
+  await page.evaluate(() => {
+    window.__benchEvents = [];
+    window.__benchObserver?.disconnect();
+    window.__benchObserver = new PerformanceObserver((list) => window.__benchEvents.push(...list.getEntries().map((e) => e.duration)));
+    window.__benchObserver.observe({ type: 'event', durationThreshold: 16 });
+  });
+  await tap();
+  // Entries arrive after the frame they end in.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+  return page.evaluate(() => Math.max(16, ...window.__benchEvents));
+}
 
 /** Waits up to timeoutMs for a performance entry; undefined when it never appears. */
 async function waitForEntry(page, name, type, timeoutMs) {

@@ -1,49 +1,11 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstDayOfPickedMonth, monthValueOf, pickMonth } from './monthPicker';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pickMonth } from './monthPicker';
 import { handleBackKey, mainStack, StackView } from './navigator';
 
-// jsdom cannot run the toolkit's date picker; an element that only keeps its value stands in.
-vi.mock('@ionic/core/components/ion-datetime.js', () => ({
-  defineCustomElement: () => {
-    if (!customElements.get('ion-datetime')) {
-      customElements.define(
-        'ion-datetime',
-        class extends HTMLElement {
-          value: string | null = null;
-        },
-      );
-    }
-  },
-}));
-
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-describe('month values', () => {
-  it.each([
-    [new Date(2020, 10, 17, 15, 30), '2020-11'],
-    [new Date(2021, 0, 1), '2021-01'],
-    [new Date(2021, 11, 31, 23, 59), '2021-12'],
-  ])('%s is the month %s', (date, value) => {
-    expect(monthValueOf(date)).toBe(value);
-  });
-
-  it.each([
-    ['2020-11', new Date(2020, 10, 1)],
-    ['2021-03-17T10:20:00', new Date(2021, 2, 1)],
-    [['2021-12'], new Date(2021, 11, 1)],
-  ])('%j answers the first day of its month at 00:00', (value, first) => {
-    const date = firstDayOfPickedMonth(value)!;
-    expect(date.getTime()).toBe(first.getTime());
-    expect([date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([1, 0, 0, 0, 0]);
-  });
-
-  it.each([[''], ['2020-13'], ['2020-00'], ['11/2020'], [null], [undefined], [202011]])('%j answers nothing', (value) => {
-    expect(firstDayOfPickedMonth(value)).toBeUndefined();
-  });
-});
 
 describe('the month picker', () => {
   let root: Root;
@@ -68,36 +30,66 @@ describe('the month picker', () => {
     await act(async () => {
       answer = pickMonth(initial);
     });
-    // The date picker is registered lazily; wait for it to show.
-    await vi.waitFor(() => expect(host.querySelector('ion-datetime')).not.toBeNull());
     // Wrapped: an async function would wait for a returned promise.
     return { answer };
   }
 
-  const button = (label: string) => [...host.querySelectorAll('button')].find((b) => b.textContent === label)!;
+  const button = (label: string) => [...host.querySelectorAll('button')].find((b) => b.textContent === label || b.getAttribute('aria-label') === label)!;
+  const tap = (label: string) => act(async () => button(label).click());
+  const header = () => host.querySelector('.month-picker-header')?.textContent;
+  const shownYear = () => host.querySelector('.month-picker-year span')?.textContent;
+  const selected = () => [...host.querySelectorAll('.month-picker-grid button[aria-pressed="true"]')].map((b) => b.textContent);
 
-  it('opens as a dialog of the main stack on the initial month', async () => {
+  it('opens as a dialog of the main stack on the initial month, with twelve months', async () => {
     await open(new Date(2020, 10, 17));
     expect(mainStack.top()?.name).toBe('MonthPicker');
     expect(mainStack.top()?.options.dialog).toBe(true);
-    expect(host.querySelector('ion-datetime')?.getAttribute('presentation')).toBe('month-year');
-    expect(host.querySelector('.month-picker-header')?.textContent).toBe('November 2020');
+    expect(header()).toBe('November 2020');
+    expect(shownYear()).toBe('2020');
+    expect([...host.querySelectorAll('.month-picker-grid button')].map((b) => b.textContent)).toEqual(
+      ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    );
+    expect(selected()).toEqual(['Nov']);
     expect(button('CANCEL')).toBeTruthy();
     expect(button('OK')).toBeTruthy();
   });
 
-  it('answers the first day of the initial month on "OK"', async () => {
-    const { answer } = await open(new Date(2020, 10, 17, 15, 30));
-    await act(async () => button('OK').click());
-    expect((await answer)?.getTime()).toBe(new Date(2020, 10, 1).getTime());
+  /** Local midnight of day 1, years below 100 included. */
+  const firstDay = (year: number, month: number) => {
+    const date = new Date(2000, month, 1);
+    date.setFullYear(year);
+    return date;
+  };
+
+  it.each([
+    ['the initial month', new Date(2020, 10, 17, 15, 30), [], [2020, 10]],
+    ['a month of the same year', new Date(2020, 10, 17), ['March'], [2020, 2]],
+    ['a month years back', new Date(2020, 10, 17), ['Previous year', 'Previous year', 'Previous year', 'January'], [2017, 0]],
+    ['a month of the next year', new Date(2020, 11, 31, 23, 59), ['Next year', 'December'], [2021, 11]],
+    ['the last month tapped', new Date(2020, 10, 17), ['May', 'Next year', 'June'], [2021, 5]],
+    ['the selected month when years are only paged', new Date(2020, 10, 17), ['Next year', 'Next year'], [2020, 10]],
+    ['a month of a year below 100 (no bounds)', new Date(200, 3, 2), [...Array<string>(101).fill('Previous year'), 'April'], [99, 3]],
+  ] as const)('answers the first day at 00:00 of %s on "OK"', async (_, initial, taps, [year, month]) => {
+    const { answer } = await open(initial);
+    for (const label of taps) {
+      await tap(label);
+    }
+    await tap('OK');
+    const date = (await answer)!;
+    expect(date.getTime()).toBe(firstDay(year, month).getTime());
+    expect([date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([1, 0, 0, 0, 0]);
     expect(mainStack.names()).toEqual(['Home']);
   });
 
-  it('answers the month picked in the wheel', async () => {
-    const { answer } = await open(new Date(2020, 10, 17));
-    (host.querySelector('ion-datetime') as HTMLElement & { value: string }).value = '2021-03';
-    await act(async () => button('OK').click());
-    expect((await answer)?.getTime()).toBe(new Date(2021, 2, 1).getTime());
+  it('shows the tapped month in the header and selects it only in its own year', async () => {
+    await open(new Date(2020, 10, 17));
+    await tap('March');
+    expect(header()).toBe('March 2020');
+    expect(selected()).toEqual(['Mar']);
+    await tap('Next year');
+    expect(shownYear()).toBe('2021');
+    expect(selected()).toEqual([]);
+    expect(header()).toBe('March 2020');
   });
 
   it.each([
