@@ -6,7 +6,7 @@ test('the store engine is fetched while the start screen stands, so the check on
   await expect(page.getByText('Institutes', { exact: true })).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 4000 });
   const { engine, check } = await page.evaluate(() => ({
     engine: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => /\.wasm$|sqlite-sqljs/.test(e.name))
+      .filter((e) => /\.wasm$|sqliteSqlJs/.test(e.name))
       .map((e) => e.responseEnd),
     check: performance.getEntriesByName('store-first-read', 'measure')[0]?.startTime,
   }));
