@@ -7,6 +7,7 @@ import { prepareDatabaseEngine } from '../platform/openDatabase';
 import { ClippedPicture } from '../widgets/clippedPicture';
 import { DBProvider } from './database';
 import { MyMainPage as startStatics } from './handOver/start';
+import { myLocalNotification } from './pushRoad';
 import { open, preload } from './router';
 import './main.css';
 import { slideInFromLeft } from '../widgets/slideIn';
@@ -35,6 +36,8 @@ export function MyMainPage() {
   }, []);
 
   useEffect(() => {
+    // Local notifications and push: handlers, permission, token and topic, once per process.
+    void myLocalNotification();
     // After the first paint, the store's engine downloads and compiles while the slide-in plays;
     // the check only opens and reads.
     requestAnimationFrame(() => setTimeout(prepareDatabaseEngine, 0));

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { PushArrival } from '../platform/push';
 import { decidePush, type PushOutcome } from './pushDecision';
 
-const diary = { MessageType: 'Student Diary Notification', StudentName: 'Ali Raza', Message: 'New diary entry', CourseTitle: 'Physics' };
-const general = { MessageType: 'Student General Notification', StudentName: 'Ali Raza', Message: 'School closed on Friday' };
 const update = {
   MessageType: 'Vesk_Student App Updation',
   Topics: 'New version',
@@ -13,7 +11,6 @@ const update = {
   URLiOS: 'https://apps.example.com/vesk',
   AndroidAppUploadingDateTime: '2024-03-05T10:20:00',
 };
-const other = { MessageType: 'Fee Reminder', StudentName: 'Ali Raza', Message: 'Pay by the 10th' };
 
 const storedNotice = {
   Ios_Version: '4.1',
@@ -23,61 +20,11 @@ const storedNotice = {
   Date: '2024-03-05',
 };
 
-type Way = PushArrival | 'tap';
-/** A tap on a message's local notification carries the payload its foreground arrival gave it. */
-function decide(way: Way, data: Record<string, unknown>): PushOutcome {
-  if (way === 'tap') {
-    return decidePush({ way, payload: decidePush({ way: 'foreground', message: { data } }).notification?.payload });
-  }
-  return decidePush({ way, message: { data } });
-}
+const decide = (way: PushArrival, data: Record<string, unknown>): PushOutcome => decidePush({ way, message: { data } });
 
-describe('the push decision table: message type × way of arrival', () => {
-  const cases: [string, Record<string, unknown>, Way, PushOutcome][] = [
-    ['diary', diary, 'foreground', {
-      handOver: { courseTitle: 'Physics' },
-      notification: { title: 'Ali Raza', body: 'New diary entry', payload: 'Student Diary Notification' },
-    }],
-    ['diary', diary, 'tap', { handOver: {}, open: 'NotificationSubectList' }],
-    ['diary', diary, 'resume', { handOver: { courseTitle: 'Physics' }, open: 'NotificationSubectList' }],
-    ['diary', diary, 'launch', { handOver: { onLaunch: true, courseTitle: 'Physics' }, open: 'NotificationSubectList' }],
-
-    ['general', general, 'foreground', {
-      handOver: { generalNotificationMessage: 'School closed on Friday' },
-      notification: { title: 'Ali Raza', body: 'School closed on Friday', payload: 'Student General Notification' },
-    }],
-    ['general', general, 'tap', { handOver: {}, open: 'GeneralNotificationFromServerWithAppBar' }],
-    ['general', general, 'resume', { handOver: { generalNotificationMessage: 'School closed on Friday' }, open: 'GeneralNotificationFromServerWithAppBar' }],
-    ['general', general, 'launch', {
-      handOver: { onLaunch: true, generalNotificationMessage: 'School closed on Friday' },
-      open: 'GeneralNotificationFromServerWithAppBar',
-    }],
-
-    ['update', update, 'foreground', {
-      handOver: {},
-      notification: { title: 'New version', body: 'Vesk_Student App Updation', payload: 'Default_Sound' },
-      notice: storedNotice,
-    }],
-    ['update', update, 'tap', { handOver: {} }],
-    ['update', update, 'resume', { handOver: {}, open: 'ChildDashBoard' }],
-    ['update', update, 'launch', { handOver: { onLaunch: true }, open: 'ChildDashBoard' }],
-
-    ['other', other, 'foreground', {
-      handOver: {},
-      notification: { title: 'Ali Raza', body: 'Pay by the 10th', payload: 'Fee Reminder' },
-    }],
-    ['other', other, 'tap', { handOver: {} }],
-    ['other', other, 'resume', { handOver: {}, open: 'ChildDashBoard' }],
-    ['other', other, 'launch', { handOver: { onLaunch: true }, open: 'ChildDashBoard' }],
-  ];
-
-  it.each(cases)('%s message, %s', (_kind, data, way, expected) => {
-    expect(decide(way, data)).toEqual(expected);
-  });
-});
-
+// The table of type × way of arrival is in pushRoad.test.ts, by what each cell does.
 describe('fields the message lacks', () => {
-  it.each<[string, Record<string, unknown>, Way, PushOutcome]>([
+  it.each<[string, Record<string, unknown>, PushArrival, PushOutcome]>([
     ['a student message without StudentName is titled "null"', { MessageType: 'Student Diary Notification', Message: 'm' }, 'foreground', {
       handOver: { courseTitle: 'null' },
       notification: { title: 'null', body: 'm', payload: 'Student Diary Notification' },

@@ -2,7 +2,8 @@
 export type UpdationFields = {
   Id: string;
   Ios_Version: string;
-  Ios_Url: string;
+  /** Unset when the update notice had none. */
+  Ios_Url: string | null;
   /** "1": not yet acted on; "0": handled. */
   Notification_Status: string;
   Android_Version: string;
@@ -18,7 +19,7 @@ export type UpdationRow = { [K in keyof UpdationFields]: string | null };
 export class Updation {
   Id: string;
   Ios_Version: string;
-  Ios_Url: string;
+  Ios_Url: string | null;
   Notification_Status: string;
   Android_Version: string;
   Android_Url: string;

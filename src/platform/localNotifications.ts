@@ -1,6 +1,7 @@
 // Local notifications on @capacitor/local-notifications; in a browser its web implementation
 // shows the page's own notifications (the Notification API).
 import { Capacitor } from '@capacitor/core';
+import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 
 export interface LocalNotice {
   /** A new notice with the id of one on show replaces it. */
@@ -24,15 +25,16 @@ export const CHANNEL = { id: 'channal Id', name: 'channelName', description: 'ch
 export const SMALL_ICON = 'student_ap_logo';
 
 function pluginNotifier(): LocalNotifier {
-  const plugin = import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+  // Boxed: a plugin proxy answers every property, "then" too, so it can't be a promise's value.
+  const loaded = import('@capacitor/local-notifications').then((m) => ({ plugin: m.LocalNotifications }));
+  const withPlugin = async <T>(call: (plugin: LocalNotificationsPlugin) => Promise<T>): Promise<T> => call((await loaded).plugin);
   let channel: Promise<void> | undefined;
   // Made when first needed: default importance, with sound, vibration and a badge.
   const ensureChannel = async () => {
     if (Capacitor.getPlatform() !== 'android') {
       return;
     }
-    channel ??= plugin
-      .then((p) => p.createChannel({ ...CHANNEL, importance: 3, vibration: true }))
+    channel ??= withPlugin((p) => p.createChannel({ ...CHANNEL, importance: 3, vibration: true }))
       .catch((error: unknown) => {
         channel = undefined;
         throw error;
@@ -41,18 +43,20 @@ function pluginNotifier(): LocalNotifier {
   };
   return {
     async initialise(onSelect) {
-      const p = await plugin;
-      await p.addListener('localNotificationActionPerformed', ({ notification }) => {
-        const payload: unknown = (notification.extra as { payload?: unknown } | undefined)?.payload;
-        onSelect(typeof payload === 'string' ? payload : undefined);
-      });
+      await withPlugin((p) =>
+        p.addListener('localNotificationActionPerformed', ({ notification }) => {
+          const payload: unknown = (notification.extra as { payload?: unknown } | undefined)?.payload;
+          onSelect(typeof payload === 'string' ? payload : undefined);
+        }),
+      );
     },
     async show({ id, title, body, payload }) {
       await ensureChannel();
-      const p = await plugin;
-      await p.schedule({
-        notifications: [{ id, title, body, extra: { payload }, channelId: CHANNEL.id, smallIcon: SMALL_ICON, autoCancel: true }],
-      });
+      await withPlugin((p) =>
+        p.schedule({
+          notifications: [{ id, title, body, extra: { payload }, channelId: CHANNEL.id, smallIcon: SMALL_ICON, autoCancel: true }],
+        }),
+      );
     },
   };
 }
@@ -65,6 +69,6 @@ export function localNotifier(): LocalNotifier {
 }
 
 /** Replaces the platform's notifier (tests); undefined goes back to it. */
-export function useLocalNotifierForTests(notifier: LocalNotifier | undefined): void {
+export function setLocalNotifierForTests(notifier: LocalNotifier | undefined): void {
   chosen = notifier;
 }

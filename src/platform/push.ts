@@ -16,7 +16,7 @@ export function pushService(): Promise<PushService> {
 }
 
 /** Replaces the platform's service (tests); undefined goes back to it. */
-export function usePushServiceForTests(service: PushService | undefined): void {
+export function setPushServiceForTests(service: PushService | undefined): void {
   chosen = service === undefined ? undefined : Promise.resolve(service);
 }
 

@@ -12,11 +12,11 @@ export interface FakePush extends PushService {
   deliver(arrival: PushArrival, message: PushMessage): void;
 }
 
-export function createFakePush(token: string | undefined = 'token-1'): FakePush {
+export function createFakePush(): FakePush {
   let handlers: PushHandlers | undefined;
   const fake: FakePush = {
     calls: [],
-    token,
+    token: 'token-1',
     subscribeFails: false,
     register(h) {
       fake.calls.push('register');

@@ -1,10 +1,15 @@
 // Push on the device: Firebase Cloud Messaging through its Capacitor plugin.
 import { App } from '@capacitor/app';
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { log } from './log.ts';
 import type { PushHandlers, PushMessage, PushService } from './pushTypes.ts';
 
 const TAG = 'Push';
+
+// The plugin's native side by name: its own entry would also bring its web implementation, which
+// needs the Firebase JS SDK; in a browser the demo channel stands in instead.
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 const asMessage = (notification: Notification): PushMessage => ({ data: notification.data });
 
