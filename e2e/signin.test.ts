@@ -93,3 +93,49 @@ test('the back key on the sign-in screen opens a new campus list, from which sig
   await signIn(page, 'ali.raza', '1234');
   await expect(dashboard(page)).toBeVisible();
 });
+
+test('after the first sign-in its three messages come one at a time, each for its 2 seconds, and a tap under them reaches the tab bar', async ({ page }) => {
+  // Which message is on screen, sampled every frame from before the sign-in.
+  await openSignIn(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __shown: { text: string; at: number }[] };
+    w.__shown = [];
+    const sample = () => {
+      const texts = [...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].map((t) => (t as HTMLElement & { message: string }).message);
+      const text = texts.join(' + ');
+      if (w.__shown.at(-1)?.text !== text) {
+        w.__shown.push({ text, at: performance.now() });
+      }
+      requestAnimationFrame(sample);
+    };
+    sample();
+  });
+  await signIn(page, 'ali.raza', '1234');
+  await expect(toast(page, 'Device Information .......')).toBeVisible({ timeout: 6000 });
+  // The tab bar lies under the message: a tap at its centre reaches the tab there.
+  const box = (await page.locator('ion-toast:not(.overlay-hidden) .toast-wrapper').boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const tabs = page.getByRole('tab');
+  let under: string | null = null;
+  for (const tab of await tabs.all()) {
+    const b = (await tab.boundingBox())!;
+    if (at.x >= b.x && at.x <= b.x + b.width && at.y >= b.y && at.y <= b.y + b.height) {
+      under = await tab.getAttribute('aria-label');
+    }
+  }
+  expect(under).not.toBeNull();
+  expect(under).not.toBe('Profile');
+  await page.mouse.click(at.x, at.y);
+  await expect(page.getByRole('tab', { name: under! })).toHaveAttribute('aria-selected', 'true');
+  await expect(toast(page, 'Updation Of new version Success')).toBeVisible({ timeout: 6000 });
+  await shot(page, 'signin-third-message');
+  await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0, { timeout: 6000 });
+
+  const shown = await page.evaluate(() => (window as unknown as { __shown: { text: string; at: number }[] }).__shown);
+  const spans = shown.flatMap((s, i) => (s.text === '' ? [] : [{ text: s.text, ms: (shown[i + 1]?.at ?? Infinity) - s.at }]));
+  expect(spans.map((s) => s.text)).toEqual(['Login Successfull', 'Device Information .......', 'Updation Of new version Success']);
+  for (const span of spans) {
+    // Its 2 seconds, plus the slide in and out.
+    expect(span.ms, span.text).toBeGreaterThanOrEqual(2000);
+  }
+});

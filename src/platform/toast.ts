@@ -1,50 +1,85 @@
-// Toasts and snack bars, drawn by the toolkit's toast element (loaded when first needed).
+// Toasts and snack bars, drawn by the toolkit's toast element. As on Android they queue: each one
+// stays for its full time, and the next comes once it has gone, in the order they were asked for.
+// They take no touch: a tap on what lies beneath reaches it.
 import { log } from './log';
 
-type ToastElement = HTMLElement & { present(): Promise<void>; dismiss(): Promise<boolean> };
+type ToastElement = HTMLElement & {
+  message: string;
+  duration: number;
+  position: string;
+  cssClass: string;
+  present(): Promise<void>;
+  onDidDismiss(): Promise<unknown>;
+};
+
+/** The standard toast's time on screen (Android's short toast). */
+export const TOAST_MS = 2000;
 
 let defined: Promise<void> | null = null;
 
-function defineToast(): Promise<void> {
+/** Loads the toast element; start-up calls it so the first toast does not wait for its code. */
+export function prepareToasts(): Promise<void> {
   defined ??= import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
+  defined.catch(() => {
+    // The next toast tries again.
+    defined = null;
+  });
   return defined;
 }
 
-let current: ToastElement | null = null;
+interface Request {
+  message: string;
+  css: string;
+  durationMs: number;
+  background: string;
+  tag: string;
+}
 
-async function present(message: string, css: string, durationMs: number, background: string): Promise<void> {
-  await defineToast();
-  const toast = document.createElement('ion-toast') as ToastElement & {
-    message: string;
-    duration: number;
-    position: string;
-    cssClass: string;
-  };
-  toast.message = message;
-  toast.duration = durationMs;
+const queue: Request[] = [];
+let running = false;
+
+async function show(request: Request): Promise<void> {
+  await prepareToasts();
+  const toast = document.createElement('ion-toast') as ToastElement;
+  toast.message = request.message;
+  toast.duration = request.durationMs;
   toast.position = 'bottom';
-  toast.cssClass = css;
-  toast.style.setProperty('--background', background);
-  if (current) {
-    void current.dismiss();
-  }
-  current = toast;
+  toast.cssClass = request.css;
+  toast.style.setProperty('--background', request.background);
   document.body.appendChild(toast);
-  toast.addEventListener('ionToastDidDismiss', () => {
+  try {
+    await toast.present();
+    await toast.onDidDismiss();
+  } finally {
     toast.remove();
-    if (current === toast) {
-      current = null;
+  }
+}
+
+async function drain(): Promise<void> {
+  running = true;
+  for (let request = queue.shift(); request; request = queue.shift()) {
+    try {
+      await show(request);
+    } catch (error) {
+      log(request.tag, 'failed', error);
     }
-  });
-  await toast.present();
+  }
+  running = false;
+}
+
+function enqueue(request: Request): void {
+  queue.push(request);
+  if (!running) {
+    void drain();
+  }
 }
 
 /** The app's standard toast: short, at the bottom, white text of size 14 on black unless said otherwise. */
 export function showToast(message: string, background = '#14171A'): void {
-  present(message, 'app-toast', 2000, background).catch((error: unknown) => log('Toast', 'failed', error));
+  enqueue({ message, css: 'app-toast', durationMs: TOAST_MS, background, tag: 'Toast' });
 }
 
 /** A snack bar: white bold text across the bottom, for 2 seconds unless said otherwise. */
-export function showSnackBar(message: string, background: string, durationMs = 2000): void {
-  present(message, 'app-snackbar', durationMs, background).catch((error: unknown) => log('SnackBar', 'failed', error));
+export function showSnackBar(message: string, background: string, durationMs = TOAST_MS): void {
+  enqueue({ message, css: 'app-snackbar', durationMs, background, tag: 'SnackBar' });
 }
