@@ -161,7 +161,7 @@ async function openSubjects(page: Page) {
 test('the subject list takes every bad answer calmly', async ({ page, backend }) => {
   test.setTimeout(150_000);
   await openAttendanceTab(page);
-  const cards = (list: ReturnType<typeof subjectList>) => list.locator('.subject-card');
+  const cards = (list: ReturnType<typeof subjectList>) => list.locator('.list-card');
   // spinner: still turning afterwards; message: the snack bar shown.
   const expected: Record<string, { spinner: boolean; message?: string }> = {
     'status 500': { spinner: true, message: 'Data not found !' },
@@ -201,7 +201,7 @@ test('the subject list takes every bad answer calmly', async ({ page, backend })
       contentType: JSON_TYPE,
     });
     const list = await openSubjects(page);
-    await expect(list.locator('.subject-title')).toHaveText(['null', 'Art']);
+    await expect(list.locator('.list-card-title')).toHaveText(['null', 'Art']);
     // A text class section cannot be handed over: nothing opens.
     await list.getByRole('button', { name: 'Art' }).click();
     await page.waitForTimeout(500);
@@ -227,7 +227,7 @@ test('the subject-wise report takes every bad answer calmly', async ({ page, bac
   test.setTimeout(150_000);
   await openAttendanceTab(page);
   const list = await openSubjects(page);
-  await expect(list.locator('.subject-card')).toHaveCount(4);
+  await expect(list.locator('.list-card')).toHaveCount(4);
   const open = async () => {
     await list.getByRole('button', { name: 'Physics' }).click();
     await pickMonthInPicker(page, 'November', 2024);

@@ -129,7 +129,7 @@ test('"Subject Wise Attendance" opens the subjects; a subject asks for a month a
   await expect(picker(page)).toHaveCount(0);
   const list = subjectList(page);
   await expect(list.getByText('Subject Wise Attendance', { exact: true })).toBeVisible();
-  await expect(list.locator('.subject-title')).toHaveText(['Mathematics', 'Physics', 'Urdu ادب', 'Computer Science']);
+  await expect(list.locator('.list-card-title')).toHaveText(['Mathematics', 'Physics', 'Urdu ادب', 'Computer Science']);
   await shot(page, 'attendance-subject-list');
 
   await list.getByRole('button', { name: 'Physics' }).click();

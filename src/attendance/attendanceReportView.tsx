@@ -3,18 +3,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { arrowBack, pieChart } from 'ionicons/icons';
 import { AppColor } from '../platform/colorScheme';
-import { showDialog } from '../platform/dialogs';
 import { MONTH_PICKED_MARK } from '../platform/monthPicker';
 import { useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { Icon } from '../platform/ui';
+import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { GlowingAvatar } from '../widgets/glowingAvatar';
-import { PieChart } from '../widgets/pieChart';
+import { showPercentageChart } from '../widgets/percentageChart';
 import { ReportScaffold } from '../widgets/report/reportScaffold';
 import type { Row } from '../widgets/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { chartEntries, countStatuses, countText, monthName, statusKind, type AttendanceCounts } from './attendanceData';
-import { CollapsingHeader } from '../widgets/collapsingHeader';
 import './attendance.css';
 
 export const PROFILE_PLACEHOLDER = 'assets/profile.png';
@@ -92,28 +91,14 @@ export function AttendanceReportView(props: AttendanceReportViewProps) {
       showToast('List is Empty');
       return;
     }
-    const data = chartEntries(countStatuses(rows));
-    void showDialog(
-      (close) => (
-        <div className="material-alert chart-dialog" role="alertdialog" aria-label="Percentage">
-          <div className="material-alert-title">Percentage</div>
-          <PieChart
-            data={data}
-            chartRadius={width / chart.radiusDivisor}
-            chartLegendSpacing={chart.legendSpacing}
-            legendTextColor="#000000"
-            animationMs={1000}
-            valueColor={chart.valueColor}
-          />
-          <div className="material-alert-actions">
-            <button type="button" className="chart-dialog-action" aria-label="Close" style={{ background: AppColor.primaryColor }} onClick={() => close()}>
-              {''}
-            </button>
-          </div>
-        </div>
-      ),
-      { name: 'AttendanceChart' },
-    );
+    void showPercentageChart({
+      data: chartEntries(countStatuses(rows)),
+      chartRadius: width / chart.radiusDivisor,
+      legendSpacing: chart.legendSpacing,
+      valueColor: chart.valueColor,
+      look: 'material',
+      name: 'AttendanceChart',
+    });
   };
 
   const { columns, cell } = gridLayout(width);

@@ -8,12 +8,14 @@ import { isJsonNumber, textOf } from '../platform/http';
 import { log } from '../platform/log';
 import { pickMonth } from '../platform/monthPicker';
 import { useNavigator, useRoute } from '../platform/navigator';
-import { Icon, Ripple } from '../platform/ui';
+import { Icon } from '../platform/ui';
+import { CollapsingHeader } from '../widgets/collapsingHeader';
+import { ListCard } from '../widgets/listCard';
+import { PictureBand } from '../widgets/pictureBand';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
 import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { toDateText } from './attendanceData';
-import { CollapsingHeader } from '../widgets/collapsingHeader';
 import './attendance.css';
 
 
@@ -115,34 +117,16 @@ export function AttendancePhaseCourseList() {
       headerHeight={expanded}
       header={(scroller) => (
         <CollapsingHeader scroller={scroller} expandedHeight={expanded} collapsedHeight={COLLAPSED} background={AppColor.extraExtralightGray}>
-          <div className="subject-header-band">
-            <span className="subject-square" style={{ left: '12%', top: 18, background: AppColor.extraExtralightGray }} />
-            <span className="subject-square" style={{ left: '26%', top: 52, background: AppColor.primaryColor }} />
-            <span className="subject-square" style={{ left: '8%', top: 86, background: AppColor.extraExtralightGray }} />
-          </div>
-          <img className="subject-header-picture" src="assets/ssss.png" alt="" style={pictureBox} draggable={false} />
+          <PictureBand picture={pictureBox} />
         </CollapsingHeader>
       )}
       loading={report.loading}
     >
-      <ReportList rows={report.rows} renderItem={(row, i) => <SubjectCard key={i} row={row} onTap={tap} />} />
+      <ReportList
+        rows={report.rows}
+        renderItem={(row, i) => <ListCard key={i} title={textOf(row.CourseTitle)} icon={book} frame="shadow" onTap={() => tap(row)} />}
+      />
     </ReportScaffold>
-  );
-}
-
-function SubjectCard({ row, onTap }: { row: Row; onTap: (row: Row) => void }) {
-  return (
-    <button type="button" className="subject-card" onClick={() => onTap(row)}>
-      <span className="subject-bar" />
-      <span className="subject-text">
-        <span className="subject-title">{textOf(row.CourseTitle)}</span>
-        <span className="subject-second" />
-      </span>
-      <span className="subject-icon">
-        <Icon icon={book} size={22} color="#9E9E9E" />
-      </span>
-      <Ripple />
-    </button>
   );
 }
 

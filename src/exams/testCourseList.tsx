@@ -11,6 +11,7 @@ import { pickMonth } from '../platform/monthPicker';
 import { fade, useBackHandler, useNavigator } from '../platform/navigator';
 import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { ListCard } from '../widgets/listCard';
+import { PictureBand } from '../widgets/pictureBand';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
 import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
@@ -97,8 +98,7 @@ export function ExamPhaseCourseList() {
       headerHeight={expanded}
       header={(scroller) => (
         <CollapsingHeader scroller={scroller} expandedHeight={expanded} collapsedHeight={0} background={AppColor.extraExtralightGray}>
-          <div className="course-header-band" />
-          <img className="course-header-picture" src="assets/ssss.png" alt="" style={pictureBox} draggable={false} />
+          <PictureBand picture={pictureBox} rounded />
         </CollapsingHeader>
       )}
       loading={report.loading}
