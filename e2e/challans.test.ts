@@ -223,3 +223,21 @@ test.describe('fine challans', () => {
     await expect(screen(page, 'StudenFineData')).toHaveCount(0);
   });
 });
+
+test('offline, the fee list opens its connection error dialog over the spinner; "Retry" once online loads the challans', async ({ page, context }) => {
+  await openDashboard(page);
+  await page.waitForTimeout(2500);
+  await context.setOffline(true);
+  await tapTile(page, 'Student Challan Report');
+  const dialog = page.getByRole('alertdialog', { name: 'Connection Error' });
+  await expect(dialog).toContainText('Check your Internet connection and retry!');
+  const list = screen(page, 'FeeReportList');
+  await expect(list.locator('.report-progress')).toBeVisible();
+  await shot(page, 'fee-list-offline');
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Connection Error' })).toHaveCount(1);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(list.getByTestId('challan-card')).toHaveCount(4);
+});

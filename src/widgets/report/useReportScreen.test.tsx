@@ -66,7 +66,7 @@ function deferredFetch() {
 }
 
 let lookups: string[];
-let online: 'online' | 'offline' | 'empty';
+let online: 'online' | 'offline' | 'empty' | 'broken';
 let root: Root | null;
 let screen: ReportScreen | null;
 
@@ -115,6 +115,9 @@ beforeEach(() => {
     lookups.push(host);
     if (online === 'offline') {
       throw new SocketError(`Failed host lookup: '${host}'`);
+    }
+    if (online === 'broken') {
+      throw new RangeError('resolver broke');
     }
     return online === 'empty' ? [] : [{ address: '10.0.0.1', rawAddress: Uint8Array.of(10, 0, 0, 1) }];
   });
@@ -201,6 +204,26 @@ describe('the connection error dialog', () => {
     await act(async () => options.onRetry());
     await settle();
     expect(calls).toHaveLength(1);
+  });
+
+  it.each(['raised', 'ignored'] as const)('a look-up error other than a socket error set to be %s is only logged: no dialog, no request', async (otherErrors) => {
+    await signIn();
+    const calls = deferredFetch();
+    online = 'broken';
+    const rejected = vi.fn();
+    process.on('unhandledRejection', rejected);
+    try {
+      await mount(settings({ connectivity: { host: 'backend', otherErrors, titleColor: '#111111', actionColor: '#222222' } }));
+      await settle();
+      expect(lookups).toEqual(['school.example.com']);
+      expect(showConnectionErrorDialog).not.toHaveBeenCalled();
+      expect(calls).toHaveLength(0);
+      expect(screen?.loading).toBe(true);
+      expect(log).toHaveBeenCalledWith('TestList', expect.stringContaining('look-up failed'), expect.any(RangeError));
+      expect(rejected).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', rejected);
+    }
   });
 
   it('"Retry" after the screen closed does nothing', async () => {
