@@ -73,44 +73,32 @@ async function expectOutcome(page: Page, view: Locator, cards: string, outcome: 
 /** Waits until no message from the step before stands. */
 const quiet = (page: Page) => expect(snackBar(page)).toHaveCount(0, { timeout: 4000 });
 
-test('the fee list: every bad answer shows what it should, and back still opens a fresh dashboard', async ({ page, backend }) => {
-  test.setTimeout(150_000);
-  await openDashboard(page);
-  for (const c of CASES) {
-    await test.step(c.name, async () => {
-      await quiet(page);
-      await backend.fault({ path: FEE_LIST, ...c.answer });
-      await tapTile(page, 'Student Challan Report');
-      const list = screen(page, 'FeeReportList');
-      await expect(list).toBeVisible();
-      await expectOutcome(page, list, '.challan-card', c.feeList);
-      await shot(page, `fault-FeeReportList-${c.name.replace(/\W+/g, '-')}`);
-      await backend.clearFaults();
-      await pressBack(page);
-      await expect(profileTab(page)).toBeVisible();
-      await expect(list).toHaveCount(0);
-    });
-  }
-});
+const LISTS = [
+  { screen: 'FeeReportList', tile: 'Student Challan Report', path: FEE_LIST, card: '.challan-card', outcome: (c: Case) => c.feeList },
+  { screen: 'StudenFineData', tile: 'Fine Reports', path: FINE_LIST, card: '.fine-card', outcome: (c: Case) => c.fineList },
+];
 
-test('the fine list: every bad answer shows what it should, and back still opens a fresh dashboard', async ({ page, backend }) => {
-  test.setTimeout(150_000);
-  await openDashboard(page);
-  for (const c of CASES) {
-    await test.step(c.name, async () => {
-      await quiet(page);
-      await backend.fault({ path: FINE_LIST, ...c.answer });
-      await tapTile(page, 'Fine Reports');
-      const list = screen(page, 'StudenFineData');
-      await expect(list).toBeVisible();
-      await expectOutcome(page, list, '.fine-card', c.fineList);
-      await backend.clearFaults();
-      await pressBack(page);
-      await expect(profileTab(page)).toBeVisible();
-      await expect(list).toHaveCount(0);
-    });
-  }
-});
+for (const l of LISTS) {
+  test(`${l.screen}: every bad answer shows what it should, and back still opens a fresh dashboard`, async ({ page, backend }) => {
+    test.setTimeout(150_000);
+    await openDashboard(page);
+    for (const c of CASES) {
+      await test.step(c.name, async () => {
+        await quiet(page);
+        await backend.fault({ path: l.path, ...c.answer });
+        await tapTile(page, l.tile);
+        const list = screen(page, l.screen);
+        await expect(list).toBeVisible();
+        await expectOutcome(page, list, l.card, l.outcome(c));
+        await shot(page, `fault-${l.screen}-${c.name.replace(/\W+/g, '-')}`);
+        await backend.clearFaults();
+        await pressBack(page);
+        await expect(profileTab(page)).toBeVisible();
+        await expect(list).toHaveCount(0);
+      });
+    }
+  });
+}
 
 test('the fee detail: every bad answer shows what it should, and back returns to the list', async ({ page, backend }) => {
   test.setTimeout(150_000);
@@ -122,6 +110,7 @@ test('the fee detail: every bad answer shows what it should, and back returns to
   await pressBack(page);
   const list = screen(page, 'FeeReportList');
   await expect(list.getByTestId('challan-card')).toHaveCount(4);
+  await page.waitForTimeout(900); // the list's fade
   for (const c of CASES) {
     await test.step(c.name, async () => {
       await quiet(page);

@@ -117,7 +117,7 @@ export function AttendanceReportView(props: AttendanceReportViewProps) {
             collapsedHeight={COLLAPSED}
             background={AppColor.primaryColor}
             bar={
-              <div className="attendance-report-bar">
+              <div className="collapsing-header-bar">
                 <button type="button" className="icon-button" aria-label="Back" onClick={() => route.pop()}>
                   <Icon icon={arrowBack} color="#fff" />
                 </button>

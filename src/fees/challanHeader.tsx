@@ -35,7 +35,7 @@ export function ChallanHeader({ scroller, title, expandedHeight, onBack, childre
       background={AppColor.primaryColor}
       className="challan-header"
       bar={
-        <div className="challan-header-bar">
+        <div className="collapsing-header-bar">
           {onBack && (
             <button type="button" className="icon-button" aria-label="Back" onClick={onBack}>
               <Icon icon={arrowBack} color="#fff" />

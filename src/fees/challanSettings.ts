@@ -13,29 +13,15 @@ type LinesLogin = 'Encripted_Id' | 'UserName';
 const LIST_LOGIN: readonly ListLogin[] = ['Encripted_Id', 'UserName', 'StudentId', 'EnrollmentId'];
 const LINES_LOGIN: readonly LinesLogin[] = ['Encripted_Id', 'UserName'];
 
+/** The request envelope of these screens: the access key, and the user name under "Str3". */
+const envelope = (l: Readonly<Record<LinesLogin, string>>) => [['Str1', l.Encripted_Id], ['Str3', l.UserName]] as const;
+
 function listRequest(path: string): ReportSettings<ListLogin>['request'] {
-  return {
-    style: 'form',
-    path,
-    fields: (l) => [
-      ['Str1', l.Encripted_Id],
-      ['Str3', l.UserName],
-      ['StudentId', l.StudentId],
-      ['StudentEnrollmentId', l.EnrollmentId],
-    ],
-  };
+  return { style: 'form', path, fields: (l) => [...envelope(l), ['StudentId', l.StudentId], ['StudentEnrollmentId', l.EnrollmentId]] };
 }
 
 function linesRequest(path: string, idKey: string, id: () => string | null): ReportSettings<LinesLogin>['request'] {
-  return {
-    style: 'form',
-    path,
-    fields: (l) => [
-      ['Str1', l.Encripted_Id],
-      ['Str3', l.UserName],
-      [idKey, id() ?? 'null'],
-    ],
-  };
+  return { style: 'form', path, fields: (l) => [...envelope(l), [idKey, id() ?? 'null']] };
 }
 
 export const feeReportListSettings: ReportSettings<ListLogin> = {
