@@ -135,3 +135,17 @@ test('a tap that starts the app opens its screen at once, and the start screen o
   await expect(started.locator('[data-screen="ChildDashBoard"][data-launched]')).toBeVisible();
   await expect(updatePrompt(started)).toHaveCount(1);
 });
+
+test('sign-in sends the push token of this page with the device registration', async ({ page, appServer }) => {
+  const push = channel(appServer);
+  const registration = page.waitForRequest('**/api/GuardianApiForAndroid/DeveiceRegistration');
+  await page.goto('/');
+  await expect.poll(() => push.listeningAndSubscribed()).toBe(true);
+  await page.getByText('Al-Noor Group of Schools').click({ timeout: START_SCREEN_DELAY_MS + 6000 });
+  await page.getByText('Model Town Campus').click();
+  await page.getByLabel('User Name').fill('ali.raza');
+  await page.getByLabel('Password').fill('1234');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const [subscribed] = appServer.backend.push.subscriptions();
+  expect((await registration).postDataJSON()).toMatchObject({ UserName: 'ali.raza', DeviceToken: subscribed.token });
+});
