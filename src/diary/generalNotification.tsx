@@ -1,8 +1,15 @@
-// The general notification list (the dashboard's Notification tab); its list comes with the notifications.
-import { useEffect } from 'react';
-import { writeReturnCode } from '../app/handOver/dashboard';
+// The general notification list of the dashboard's Notification tab.
+import { GeneralNotificationList } from './generalNotificationList';
+import type { NotificationListVariant } from './generalNotifications';
+
+const TAB_LIST: NotificationListVariant = {
+  screen: 'GeneralNotificationFromServer',
+  // The dashboard's back handler reads move 3 as "a fresh dashboard".
+  returnCode: { move: 3 },
+  host: 'public',
+  highlightPushed: false,
+};
 
 export function GeneralNotificationFromServer() {
-  useEffect(() => writeReturnCode(3), []);
-  return <div className="page" data-screen="GeneralNotificationFromServer" />;
+  return <GeneralNotificationList variant={TAB_LIST} />;
 }

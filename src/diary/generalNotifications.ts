@@ -1,8 +1,9 @@
 // What the two general notification lists share: the request with its freshly made "Str1", the
 // reading of the answer, the card's texts and the highlight test of the push list.
-import { EncryptSample } from '../app/encryption';
+import { AppColor } from '../app/colorSchem';
+import { EncryptSample } from '../app/EncryptionDecription';
 import { textOf } from '../platform/http';
-import type { Row } from '../widgets/report/useReportScreen';
+import type { ReportSettings, ReturnCode, Row } from '../widgets/report/useReportScreen';
 
 export const NOTIFICATION_PATH = '/api/NotificationApi/GetStudentNotificationListForAndroid';
 export const NOTIFICATION_NOT_FOUND = 'Notification data not found';
@@ -36,3 +37,38 @@ export function isPushedMessage(pushed: string | null | undefined, message: unkn
 
 /** The card's time: the first 10 characters of the text of "TimeDate". */
 export const timeOf = (row: Row): string => textOf(row.TimeDate).slice(0, 10);
+
+type NotificationField = 'UserName' | 'StudentId' | 'Id';
+
+/** Where the two lists differ; everything else is shared. */
+export interface NotificationListVariant {
+  screen: 'GeneralNotificationFromServer' | 'GeneralNotificationFromServerWithAppBar';
+  /** Written when the list starts. */
+  returnCode?: ReturnCode;
+  /** The host of the connectivity check. */
+  host: 'public' | 'backend';
+  /** The title of its own app bar (none on the dashboard tab). */
+  appBar?: string;
+  /** Colours the card of the push message that opened the list. */
+  highlightPushed: boolean;
+  /** After an answer with rows (true) or without (false). */
+  onAnswered?: (hasRows: boolean) => void;
+}
+
+/** The report settings of a notification list. */
+export function notificationSettings(variant: NotificationListVariant): ReportSettings<NotificationField> {
+  return {
+    screen: variant.screen,
+    returnCode: variant.returnCode,
+    spinnerAtStart: true,
+    connectivity: { host: variant.host, otherErrors: 'raised', titleColor: AppColor.primaryColor, actionColor: AppColor.primaryColor },
+    loginFields: ['UserName', 'StudentId'],
+    loginFieldsAsText: ['Id'],
+    // A key that cannot be made throws here: the frame logs it and sends nothing.
+    request: { style: 'json', path: NOTIFICATION_PATH, body: (login) => notificationBody(login) },
+    // Every answer the client hands over is read; only a JSON array gives rows, and JSON null is no list.
+    success: { status200: false, nonEmptyText: true, nonEmptyArray: true, arrayOnly: true },
+    onRefused: { message: { snack: NOTIFICATION_NOT_FOUND, background: AppColor.blackColor }, rows: 'emptied', spinner: 'off' },
+    onAnswer: (result) => variant.onAnswered?.(result.kind === 'rows'),
+  };
+}
