@@ -4,9 +4,11 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs';
+import { demoBackendPlugin } from './demo-backend/plugin.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  // The demo backend answers on the test server's own origin, the app's default base address.
+  plugins: [react(), demoBackendPlugin()],
   test: {
     include: ['src/**/*.browser.test.tsx'],
     setupFiles: ['./vitest.browser.setup.ts'],

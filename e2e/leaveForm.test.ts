@@ -150,6 +150,9 @@ test('the picker opens on today, and the form fits a landscape screen', async ({
   await expect(picker(page).getByTestId('date-picker-day')).toHaveText(
     today.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', timeZone: 'UTC' }),
   );
+  await expect(picker(page).locator('ion-datetime')).toHaveAttribute('min', '2019-01-01');
+  await expect(picker(page).locator('ion-datetime')).toHaveAttribute('max', '2040-01-01');
+  await page.waitForTimeout(300);
   await shot(page, 'leave-form-picker-landscape');
   await picker(page).getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dateCard(page, 'From')).toHaveText(appDate(dayIn(0, today.getUTCDate())));

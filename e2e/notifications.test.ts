@@ -35,6 +35,8 @@ test('the Notification tab lists every notification in the order of the answer',
   // The tab never colours a card, not even one whose text came twice.
   await expect(cards(page).locator('[data-pushed]')).toHaveCount(0);
   await expect(screen(page, 'GeneralNotificationFromServer').locator('.app-bar')).toHaveCount(0);
+  // The tab's slide ends before the picture.
+  await page.waitForTimeout(400);
   await shot(page, 'notification-tab');
 
   // The last card can be scrolled into view.
@@ -63,7 +65,7 @@ test('the tab in landscape', async ({ page }) => {
   await openDashboard(page);
   await openTab(page);
   await expect(cards(page).first()).toBeVisible();
-  const box = await cards(page).first().boundingBox();
-  expect(box?.width).toBeGreaterThan(800);
+  await page.waitForTimeout(400);
+  expect((await cards(page).first().boundingBox())?.width).toBeGreaterThan(800);
   await shot(page, 'notification-tab-landscape');
 });

@@ -1,0 +1,63 @@
+// The leave form with nobody signed in: however complete the form, nothing is sent and the
+// button comes back (the form would otherwise apply with JSON null as the student).
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { DBProvider } from '../app/database';
+import { mainStack, StackView } from '../platform/navigator';
+import { setUpIonic } from '../platform/ionic';
+import { StudentLeaveForm } from './leaveForm';
+import { LEAVE_PATH } from './leaveFormRules';
+
+let root: Root;
+let host: HTMLDivElement;
+const sent: string[] = [];
+const realFetch = window.fetch;
+
+beforeEach(async () => {
+  setUpIonic();
+  await DBProvider.instance.clearLogin();
+  sent.length = 0;
+  window.fetch = (input, init) => {
+    sent.push(String(input instanceof Request ? input.url : input));
+    return realFetch(input, init);
+  };
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await act(async () => root.render(<StackView stack={mainStack} />));
+});
+
+afterEach(async () => {
+  window.fetch = realFetch;
+  await act(async () => root.unmount());
+  host.remove();
+  for (const entry of mainStack.live()) {
+    mainStack.remove(entry.id);
+  }
+});
+
+async function pick(card: string, value: string): Promise<void> {
+  await userEvent.click(host.querySelector<HTMLElement>(`[aria-label="${card}"]`)!);
+  await expect.poll(() => host.querySelector('ion-datetime')?.shadowRoot?.querySelector('.calendar-day') ?? null, { timeout: 5000 }).not.toBeNull();
+  (host.querySelector('ion-datetime') as HTMLElement & { value: string }).value = value;
+  const ok = Array.from(host.querySelectorAll('button')).find((b) => b.textContent === 'OK')!;
+  await userEvent.click(ok);
+  await expect.poll(() => host.querySelector('ion-datetime')).toBeNull();
+}
+
+it('sends nothing without a login row, and gives the button back', async () => {
+  await act(async () => {
+    void mainStack.push(() => <StudentLeaveForm />, { name: 'StudentLeaveForm' });
+  });
+  await pick('From: date', '2030-01-10');
+  await pick('To: date', '2030-01-12');
+  await userEvent.type(host.querySelector<HTMLInputElement>('#leave-reason')!, 'Fever');
+  const button = host.querySelector<HTMLElement>('.progress-button')!;
+  await userEvent.click(button);
+  await expect.poll(() => button.dataset.status).toBe('dismissed');
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect(sent.filter((url) => url.endsWith(LEAVE_PATH))).toEqual([]);
+  expect(button.dataset.status).toBe('dismissed');
+});
