@@ -28,7 +28,7 @@ type DatetimeElement = HTMLElement & { value?: string | string[] | null };
 let defining: Promise<void> | null = null;
 
 /** Registers the toolkit's date picker element (heavy, so only when a picker first opens). */
-export function defineDatetime(): Promise<void> {
+function defineDatetime(): Promise<void> {
   defining ??= import('@ionic/core/components/ion-datetime.js').then(
     (m) => m.defineCustomElement(),
     (error: unknown) => {
@@ -81,7 +81,11 @@ export function pickDate({ initial, first, last }: DatePickerOptions): Promise<D
   );
 }
 
-function DatePickerDialog({ initialValue, min, max, close }: { initialValue: string; min: string; max: string; close: (result?: Date) => void }) {
+/**
+ * The toolkit's date picker for a dialog: whether its element is registered yet, a ref for it,
+ * and the value it shows (kept up to date as the student moves it).
+ */
+function useDatetime(initialValue: string, tag: string) {
   const [ready, setReady] = useState(false);
   const [shown, setShown] = useState(initialValue);
   const picker = useRef<DatetimeElement>(null);
@@ -94,12 +98,12 @@ function DatePickerDialog({ initialValue, min, max, close }: { initialValue: str
           setReady(true);
         }
       },
-      (error: unknown) => log('DatePicker', 'date picker failed to load', error),
+      (error: unknown) => log(tag, 'date picker failed to load', error),
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [tag]);
 
   useEffect(() => {
     const el = picker.current;
@@ -115,6 +119,12 @@ function DatePickerDialog({ initialValue, min, max, close }: { initialValue: str
     el.addEventListener('ionChange', changed);
     return () => el.removeEventListener('ionChange', changed);
   }, [ready]);
+
+  return { ready, shown, picker };
+}
+
+function DatePickerDialog({ initialValue, min, max, close }: { initialValue: string; min: string; max: string; close: (result?: Date) => void }) {
+  const { ready, shown, picker } = useDatetime(initialValue, 'DatePicker');
 
   const ok = () => {
     const picked = dayOfValue(picker.current?.value ?? initialValue);
