@@ -2,6 +2,7 @@
 // in Chromium against the demo backend (mounted on the test server).
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import '../app/app.css';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DBProvider } from '../app/database';
 import { MyMainPage } from '../app/main';
@@ -47,6 +48,8 @@ beforeEach(async () => {
   await demo('/__demo/reset');
   await signIn();
   host = document.createElement('div');
+  // The app's page box: the screen's size, the route pages filling it.
+  host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
   document.body.appendChild(host);
   root = createRoot(host);
   await act(async () => root.render(<StackView stack={mainStack} />));

@@ -2,6 +2,7 @@
 // button comes back (the form would otherwise apply with JSON null as the student).
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import '../app/app.css';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { DBProvider } from '../app/database';
@@ -24,6 +25,8 @@ beforeEach(async () => {
     return realFetch(input, init);
   };
   host = document.createElement('div');
+  // The app's page box: the screen's size, the route pages filling it.
+  host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
   document.body.appendChild(host);
   root = createRoot(host);
   await act(async () => root.render(<StackView stack={mainStack} />));
