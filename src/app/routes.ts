@@ -45,7 +45,8 @@ export const routes: RouteTable = {
   MyCoursDetailDiary: { load: () => import('../diary/courDetail').then((m) => m.MyCoursDetailDiary), transition: fade(800) },
   DiaryDetailReport: { load: notYetBuilt('DiaryDetailReport'), transition: fade(800) },
   GeneralNotificationFromServer: { load: () => import('../diary/generalNotification').then((m) => m.GeneralNotificationFromServer) },
-  GeneralNotificationFromServerWithAppBar: { load: notYetBuilt('GeneralNotificationFromServerWithAppBar'), transition: fade(800) },
+  // Opened by a push message with the platform's default page transition.
+  GeneralNotificationFromServerWithAppBar: { load: () => import('../diary/generalNotificationWithAppBar').then((m) => m.GeneralNotificationFromServerWithAppBar) },
   StudentLeaveForm: { load: () => import('../diary/leaveForm').then((m) => m.StudentLeaveForm), transition: fade(800) },
   NotificationSubectList: { load: notYetBuilt('NotificationSubectList'), transition: fade(800) },
   NotificationDiary: { load: notYetBuilt('NotificationDiary'), transition: fade(800) },

@@ -2,12 +2,12 @@
 // the answer; the push list colours the card of the message that opened it.
 import { useMemo, useState } from 'react';
 import { chatboxEllipses, notifications } from 'ionicons/icons';
-import { blueSwatch } from '../app/colorSchem';
-import { MyMainPage } from '../app/main';
+import { blueSwatch } from '../platform/colorScheme';
+import { MyMainPage } from '../app/handOver/start';
 import { textOf } from '../platform/http';
 import { Icon, Ripple } from '../platform/ui';
 import { useScreenSize } from '../widgets/useScreenSize';
-import { ReportList, ReportScaffold } from '../widgets/report/ReportScaffold';
+import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
 import { useReportScreen, type Row } from '../widgets/report/useReportScreen';
 import { isPushedMessage, notificationSettings, timeOf, type NotificationListVariant } from './generalNotifications';
 import './generalNotification.css';

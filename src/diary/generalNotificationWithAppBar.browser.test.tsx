@@ -4,36 +4,35 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import '../app/app.css';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DBProvider } from '../app/database';
-import { MyMainPage } from '../app/main';
-import { SaveLogin } from '../app/savelogindata';
+import { MyMainPage } from '../app/handOver/start';
+import { open } from '../app/router';
+import '../app/routes';
 import { handleBackKey, mainStack, StackView } from '../platform/navigator';
 import { setUpIonic } from '../platform/ionic';
 import { resetHandOverStatics } from '../platform/statics';
-import { GeneralNotificationFromServerWithAppBar } from './generalNotificationWithAppBar';
+import { installReportServices } from '../widgets/report/reportServices';
 
 const PATH = '/api/NotificationApi/GetStudentNotificationListForAndroid';
 const PUSHED = 'Parent-teacher meeting on Saturday at 10:00.';
 
+/** The demo backend's own controls (reset, faults). */
 async function demo(path: string, body?: unknown): Promise<void> {
-  await fetch(path, { method: body === undefined ? 'POST' : 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
 }
 
 let root: Root;
 let host: HTMLDivElement;
 
-async function signIn(): Promise<void> {
-  const db = DBProvider.instance;
-  await db.clearLogin();
-  await db.insertLogin(
-    new SaveLogin({ Id: '7', UserName: 'ali.raza', Encripted_Id: btoa(String.fromCharCode(0x37 + 0x61)), StudentId: '1001', StudentName: 'Ali Raza', StudentFName: 'Muhammad Raza', DeviceMac: 'test', EnrollmentId: '5001' }),
-  );
+/** Ali signed in: his login row as the store reads it back (the campus id as a number). */
+function signIn(): void {
+  const row = { Id: 7, UserName: 'ali.raza', Encripted_Id: btoa(String.fromCharCode(0x37 + 0x61)), StudentId: '1001', StudentName: 'Ali Raza', StudentFName: 'Muhammad Raza', DeviceMac: 'test', EnrollmentId: '5001' };
+  installReportServices({ loginRows: async () => [row], writeReturnCodes: () => undefined });
 }
 
 /** Opens the push list on the main stack and waits until its spinner has gone. */
 async function openPushList(): Promise<HTMLElement> {
   await act(async () => {
-    void mainStack.push(() => <GeneralNotificationFromServerWithAppBar />, { name: 'GeneralNotificationFromServerWithAppBar' });
+    void open(mainStack, 'GeneralNotificationFromServerWithAppBar');
   });
   const list = () => host.querySelector<HTMLElement>('[data-screen="GeneralNotificationFromServerWithAppBar"]');
   await expect.poll(() => list()?.querySelector('.report-progress') === null && list() !== null, { timeout: 8000 }).toBe(true);
@@ -46,7 +45,7 @@ beforeEach(async () => {
   setUpIonic();
   resetHandOverStatics();
   await demo('/__demo/reset');
-  await signIn();
+  signIn();
   host = document.createElement('div');
   // The app's page box: the screen's size, the route pages filling it.
   host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';

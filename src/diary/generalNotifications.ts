@@ -1,7 +1,7 @@
 // What the two general notification lists share: the request with its freshly made "Str1", the
 // reading of the answer, the card's texts and the highlight test of the push list.
-import { AppColor } from '../app/colorSchem';
-import { EncryptSample } from '../app/EncryptionDecription';
+import { AppColor } from '../platform/colorScheme';
+import { EncryptSample } from '../app/encryption';
 import { textOf } from '../platform/http';
 import type { ReportSettings, ReturnCode, Row } from '../widgets/report/useReportScreen';
 

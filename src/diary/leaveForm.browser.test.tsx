@@ -5,10 +5,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import '../app/app.css';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { DBProvider } from '../app/database';
+import { open } from '../app/router';
+import '../app/routes';
 import { mainStack, StackView } from '../platform/navigator';
 import { setUpIonic } from '../platform/ionic';
-import { StudentLeaveForm } from './leaveForm';
+import { installReportServices } from '../widgets/report/reportServices';
 import { LEAVE_PATH } from './leaveFormRules';
 
 let root: Root;
@@ -18,7 +19,8 @@ const realFetch = window.fetch;
 
 beforeEach(async () => {
   setUpIonic();
-  await DBProvider.instance.clearLogin();
+  // Nobody signed in.
+  installReportServices({ loginRows: async () => [], writeReturnCodes: () => undefined });
   sent.length = 0;
   window.fetch = (input, init) => {
     sent.push(String(input instanceof Request ? input.url : input));
@@ -52,7 +54,7 @@ async function pick(card: string, value: string): Promise<void> {
 
 it('sends nothing without a login row, and gives the button back', async () => {
   await act(async () => {
-    void mainStack.push(() => <StudentLeaveForm />, { name: 'StudentLeaveForm' });
+    void open(mainStack, 'StudentLeaveForm');
   });
   await pick('From: date', '2030-01-10');
   await pick('To: date', '2030-01-12');

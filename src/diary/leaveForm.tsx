@@ -2,19 +2,19 @@
 // as a snack bar. Nothing is sent until the student presses "Submit".
 import { useEffect, useRef, useState } from 'react';
 import { calendar } from 'ionicons/icons';
-import { AppColor } from '../app/colorSchem';
-import { DBProvider } from '../app/database';
+import { AppColor } from '../platform/colorScheme';
 import { randomUuid } from '../platform/uuid';
-import { writeReturnCode } from '../dashboard/backTrail';
+import { writeReturnCode } from '../app/handOver/dashboard';
 import { pickDate } from '../platform/datePicker';
 import { jsonRequest, requestUrl } from '../platform/http';
 import { log } from '../platform/log';
 import { showSnackBar } from '../platform/toast';
 import { Icon } from '../platform/ui';
-import { ClippedPicture } from '../widgets/ClippedPicture';
+import { ClippedPicture } from '../widgets/clippedPicture';
 import { clipPathCss } from '../widgets/path';
-import { ProgressButton, type ProgressController } from '../widgets/ProgressButton';
+import { ProgressButton, type ProgressController } from '../widgets/progressButton';
 import { useBoxSize } from '../widgets/useBoxSize';
+import { reportServices } from '../widgets/report/reportServices';
 import { loginValues } from '../widgets/report/useReportScreen';
 import {
   appDate,
@@ -38,8 +38,7 @@ const PICTURE = 90;
 /** Login row 0's identity, or undefined (logged) when there is none to send. */
 async function readIdentity(): Promise<LeaveIdentity | undefined> {
   try {
-    void DBProvider.instance.database.catch(() => undefined);
-    const read = loginValues(await DBProvider.instance.getAllLoginRecord(), ['Encripted_Id', 'UserName', 'StudentId']);
+    const read = loginValues(await reportServices().loginRows(), ['Encripted_Id', 'UserName', 'StudentId']);
     if ('problem' in read) {
       log(TAG, read.problem);
       return undefined;
