@@ -150,8 +150,8 @@ test('the picker opens on today, and the form fits a landscape screen', async ({
   await expect(picker(page).getByTestId('date-picker-day')).toHaveText(
     today.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', timeZone: 'UTC' }),
   );
-  await expect(picker(page).locator('ion-datetime')).toHaveAttribute('min', '2019-01-01');
-  await expect(picker(page).locator('ion-datetime')).toHaveAttribute('max', '2040-01-01');
+  const range = await picker(page).locator('ion-datetime').evaluate((el: HTMLElement & { min?: string; max?: string }) => [el.min, el.max]);
+  expect(range).toEqual(['2019-01-01', '2040-01-01']);
   await page.waitForTimeout(300);
   await shot(page, 'leave-form-picker-landscape');
   await picker(page).getByRole('button', { name: 'OK', exact: true }).click();

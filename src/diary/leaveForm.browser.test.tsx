@@ -56,6 +56,7 @@ it('sends nothing without a login row, and gives the button back', async () => {
   await act(async () => {
     void open(mainStack, 'StudentLeaveForm');
   });
+  await expect.poll(() => host.querySelector('[data-screen="StudentLeaveForm"]')).not.toBeNull();
   await pick('From: date', '2030-01-10');
   await pick('To: date', '2030-01-12');
   await userEvent.type(host.querySelector<HTMLInputElement>('#leave-reason')!, 'Fever');
