@@ -311,9 +311,24 @@ const STEPS = [
                 const start = performance.now();
                 const result = {};
                 document.querySelector('[data-screen="ExamTestReport"] button[aria-label="Increment"]').click();
+                // Slices are painted once a point just past the pie's start (12 o'clock) is.
+                const painted = (box) => {
+                  if (box.querySelector('svg path')) {
+                    return true;
+                  }
+                  const canvas = box.querySelector('canvas');
+                  const g = canvas?.getContext('2d');
+                  if (!g || canvas.width === 0) {
+                    return false;
+                  }
+                  const r = Math.min(canvas.width, canvas.height) / 2;
+                  const x = Math.round(canvas.width / 2 + r * 0.5 * Math.sin(0.2));
+                  const y = Math.round(canvas.height / 2 - r * 0.5 * Math.cos(0.2));
+                  return g.getImageData(x, y, 1, 1).data[3] > 0;
+                };
                 const look = () => {
                   const box = document.querySelector('.pie-chart-box');
-                  if (box && result.pie === undefined && box.querySelector('canvas, svg path')) {
+                  if (box && result.pie === undefined && painted(box)) {
                     result.pie = performance.now() - start;
                   }
                   if (box?.hasAttribute('data-drawn')) {
@@ -348,7 +363,7 @@ const STEPS = [
       return [
         timing('month picked to first test', pickToRow, 'mark month-picker-ok to mark ExamTestReport:rows'),
         withGoal(timing('test answer to first row', answerToRow, 'mark ExamTestReport:answer to mark ExamTestReport:rows'), 'within 100 ms'),
-        timing('chart tap to pie on screen', tapToPie, 'first frame with the slices'),
+        timing('chart tap to pie on screen', tapToPie, 'first frame with the first slice painted'),
         timing('chart tap to pie drawn', tapToDrawn, 'end of the 1000 ms build animation'),
         ];
       },
