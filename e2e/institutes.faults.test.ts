@@ -36,6 +36,9 @@ test.describe('hostile answers to the institute list', () => {
     { name: 'an HTML page', fault: { status: 200, body: '<html><body>Maintenance</body></html>', contentType: 'text/html' } },
     { name: 'a JSON object', fault: { status: 200, body: '{"GroupName":"x"}', contentType: 'application/json' } },
     { name: 'an empty array', fault: { status: 200, body: '[]', contentType: 'application/json' } },
+    // Numbers are objects to the decoder that keeps their text: they must not pass for rows.
+    { name: 'a list of numbers', fault: { status: 200, body: '[1, 2]', contentType: 'application/json' } },
+    { name: 'a list of null and a text', fault: { status: 200, body: '[null, "x"]', contentType: 'application/json' } },
   ];
   for (const { name, fault } of notLists) {
     test(`${name}: an empty list, no message`, async ({ page, backend }) => {

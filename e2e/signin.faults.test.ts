@@ -161,6 +161,15 @@ test.describe('the campus list without a usable answer', () => {
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   });
 
+  for (const body of ['[1, 2]', '[null, "x"]']) {
+    test(`${body}: no campus card, and nothing to tap`, async ({ page, backend }) => {
+      await backend.fault({ path: CAMPUSES, status: 200, body, contentType: 'application/json' });
+      await openCampuses(page);
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await expect(page.locator('.campus-card')).toHaveCount(0);
+    });
+  }
+
   test('a late answer still fills the list', async ({ page, backend }) => {
     await backend.fault({ path: CAMPUSES, delayMs: 2500 });
     await openCampuses(page);

@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { slideFrom, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
 import { checkInternetConnectivity } from '../platform/connectivity';
 import { showConnectionErrorDialog } from '../platform/dialogs';
-import { jsonRequest, requestUrl, textOf } from '../platform/http';
+import { isJsonObject, jsonRequest, requestUrl, textOf } from '../platform/http';
 import { publicHost } from '../platform/config';
 import { showSnackBar } from '../platform/toast';
 import { log } from '../platform/log';
@@ -49,7 +49,7 @@ export function CampuseDetail() {
           log('CampuseDetail', 'answer is not a list of campuses');
           return;
         }
-        setRows(data.filter((r): r is CampusRow => typeof r === 'object' && r !== null && !Array.isArray(r)));
+        setRows(data.filter(isJsonObject));
         setLoading(false);
       } catch (error) {
         log('CampuseDetail', 'campus request failed', error);

@@ -4,7 +4,7 @@ import { close as closeIcon, filter, location, menu, person, search } from 'ioni
 import { exitApp, fade, useBackHandler, useNavigator } from '../platform/navigator';
 import { checkInternetConnectivity } from '../platform/connectivity';
 import { showConnectionErrorDialog, showDialog, MaterialAlert } from '../platform/dialogs';
-import { jsonRequest, requestUrl, textOf } from '../platform/http';
+import { isJsonObject, jsonRequest, requestUrl, textOf } from '../platform/http';
 import { publicHost } from '../platform/config';
 import { log } from '../platform/log';
 import { Icon, Progress, Ripple } from '../platform/ui';
@@ -31,7 +31,7 @@ export function instituteRows(data: unknown): InstituteRow[] | null {
   if (!Array.isArray(data)) {
     return null;
   }
-  return data.filter((r): r is InstituteRow => typeof r === 'object' && r !== null && !Array.isArray(r));
+  return data.filter(isJsonObject);
 }
 
 export function GroupOfSchool() {

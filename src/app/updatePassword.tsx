@@ -2,7 +2,7 @@
 // change deletes the login row and opens a new sign-in screen.
 import { useState } from 'react';
 import { lockClosed } from 'ionicons/icons';
-import { jsonRequest, textOf, type JsonAnswer, type JsonRequestOptions } from '../platform/http';
+import { isJsonObject, jsonRequest, textOf, type JsonAnswer, type JsonRequestOptions } from '../platform/http';
 import { log } from '../platform/log';
 import { defaultTransition, useNavigator } from '../platform/navigator';
 import type { SqlValue } from '../platform/sqlite';
@@ -30,10 +30,6 @@ export interface PasswordChangeDeps {
 }
 
 export type PasswordChangeEnd = 'no-row' | 'empty-old' | 'empty-new' | 'silent' | 'refused' | 'updated';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
-}
 
 /** The button's action. `deleted` settles once the row is gone and the sign-in screen pushed. */
 export async function updatePassword(
@@ -77,7 +73,7 @@ export async function updatePassword(
     log(TAG, `password change answered ${answer.status}`);
     return { end: 'silent' };
   }
-  const status = isPlainObject(answer.data) ? textOf(answer.data.Status) : undefined;
+  const status = isJsonObject(answer.data) ? textOf(answer.data.Status) : undefined;
   if (status === 'Password Updated Successfully') {
     deps.toast('Password Updated Successfully');
     // The campus stays chosen, so the new sign-in screen can make the access key.

@@ -1,6 +1,6 @@
 // What the attendance reports make of their rows: the status counts, the day labels, the month line.
 import { format } from 'date-fns';
-import { isJsonNumber, parseJsonKeepingNumberText, textOf } from '../platform/json';
+import { isJsonNumber, isJsonObject, parseJsonKeepingNumberText, textOf } from '../platform/json';
 
 export type AttendanceRow = Record<string, unknown>;
 
@@ -29,7 +29,7 @@ export function statusKind(status: unknown): AttendanceKind {
 }
 
 function fieldOf(row: unknown, key: string): unknown {
-  return typeof row === 'object' && row !== null && !Array.isArray(row) ? (row as AttendanceRow)[key] : undefined;
+  return isJsonObject(row) ? (row as AttendanceRow)[key] : undefined;
 }
 
 export function countStatuses(rows: readonly unknown[]): AttendanceCounts {

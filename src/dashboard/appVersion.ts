@@ -6,7 +6,7 @@ import { Updation, type UpdationRow } from '../app/updation';
 import { getAppVersionName, openExternalUrl } from '../platform/appInfo';
 import { getDeviceInfo } from '../platform/device';
 import { showDialog } from '../platform/dialogs';
-import { isJsonNumber, jsonRequest, requestUrl, textOf } from '../platform/http';
+import { isJsonObject, jsonRequest, requestUrl, textOf } from '../platform/http';
 import { log } from '../platform/log';
 import { getString, setString } from '../platform/preferences';
 import { showToast } from '../platform/toast';
@@ -139,10 +139,10 @@ export type VersionReportOutcome = 'success' | 'failure' | 'none';
 
 /** What the answer of the report shows: a status 200 JSON object decides by its "Status" text. */
 export function versionReportOutcome(status: number, data: unknown): VersionReportOutcome {
-  if (status !== 200 || typeof data !== 'object' || data === null || Array.isArray(data) || isJsonNumber(data)) {
+  if (status !== 200 || !isJsonObject(data)) {
     return 'none';
   }
-  return textOf((data as Record<string, unknown>).Status) === 'Updation Succeded' ? 'success' : 'failure';
+  return textOf(data.Status) === 'Updation Succeded' ? 'success' : 'failure';
 }
 
 export async function _loadVersionOnServer(version: string, model: string, brand: string): Promise<void> {

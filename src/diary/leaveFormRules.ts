@@ -2,7 +2,7 @@
 // backend receives, and what each answer does to the snack bar, the reason and the button.
 import { format } from 'date-fns';
 import { AppColor } from '../platform/colorScheme';
-import { isJsonNumber } from '../platform/http';
+import { isJsonObject } from '../platform/http';
 import type { PathClipper, PathCommand, Size } from '../widgets/path';
 
 export const LEAVE_PATH = '/api/StudentLeaveApi/StudentLeaveInsertion';
@@ -146,10 +146,10 @@ export function answerOutcome(status: number, data: unknown): LeaveOutcome {
       return FAILED;
     }
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || isJsonNumber(value)) {
+  if (!isJsonObject(value)) {
     return FAILED;
   }
-  return replyOutcome((value as Record<string, unknown>).Status);
+  return replyOutcome(value.Status);
 }
 
 /** The clip of the white form card: a leaf cut away at the top right, where the header stands. */

@@ -2,7 +2,7 @@
 // request's fields, and what a tapped row hands to the test detail.
 import { format } from 'date-fns';
 import type { TappedTest } from '../app/handOver/exams';
-import { isJsonNumber, textOf } from '../platform/json';
+import { isJsonNumber, isJsonObject, textOf } from '../platform/json';
 
 export type TestResult = 'absent' | 'passed' | 'failed';
 
@@ -37,7 +37,7 @@ export function resultOf(obtainMarks: unknown, passingMarks: unknown): TestResul
 }
 
 function fieldOf(row: unknown, key: string): unknown {
-  return typeof row === 'object' && row !== null && !Array.isArray(row) ? (row as Record<string, unknown>)[key] : undefined;
+  return isJsonObject(row) ? row[key] : undefined;
 }
 
 export function rowResult(row: unknown): TestResult | null {

@@ -6,6 +6,7 @@ import {
   decodeBody,
   formRequest,
   HttpError,
+  isJsonObject,
   JsonNumber,
   jsonRequest,
   numberOf,
@@ -335,6 +336,17 @@ describe('parseJsonKeepingNumberText', () => {
     expect(rows).toHaveLength(5000);
     expect(textOf(rows[4999]?.Fee)).toBe('1500.0');
     expect(elapsed).toBeLessThan(100);
+  });
+});
+
+describe('isJsonObject', () => {
+  it.each([
+    ['[1, 2]', [false, false]],
+    ['[null, "x", true]', [false, false, false]],
+    ['[[], [{}]]', [false, false]],
+    ['[{}, {"Id": 1}, {"__proto__": 1}]', [true, true, true]],
+  ])('takes only the objects of %s for rows', (text, expected) => {
+    expect((parseJsonKeepingNumberText(text) as unknown[]).map(isJsonObject)).toEqual(expected);
   });
 });
 

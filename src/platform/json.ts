@@ -31,6 +31,14 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
   return value instanceof JsonNumber;
 }
 
+/**
+ * The row test of every list: only a JSON object is a row. Arrays are objects too, and so are this
+ * decoder's numbers, so `[1, 2]` would otherwise give two blank rows.
+ */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
 // Parser state; the parser is not re-entrant, and needs not be (it never calls out).
 let src = '';
 let pos = 0;

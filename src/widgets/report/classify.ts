@@ -1,6 +1,6 @@
 // What a report answer means for the screen: rows to show, a refusal (the screen's "not found"
 // message), or an answer that cannot be read (changes nothing). Pure, so it is tested as a table.
-import { isJsonNumber, parseJsonKeepingNumberText } from '../../platform/http';
+import { isJsonObject, parseJsonKeepingNumberText } from '../../platform/http';
 
 /** One decoded row: a JSON object read by key (numbers keep their text, see textOf). */
 export type Row = Readonly<Record<string, unknown>>;
@@ -33,7 +33,7 @@ export type Classified =
 export const TEXT_NOT_EMPTY_OR_ZERO: SuccessTest = { nonEmptyText: true, notZero: true };
 
 function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumber(value);
+  return isJsonObject(value);
 }
 
 /**
