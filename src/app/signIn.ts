@@ -1,7 +1,7 @@
 // The sign-in request and the chain that follows an accepted one:
 // registration -> profile -> photo path -> profile list saved -> dashboard.
 // Every link stops silently on a failure; the login row stored on acceptance stays.
-import { formRequest, jsonRequest, parseJsonKeepingNumberText, textOf, type FormAnswer, type FormFields, type JsonAnswer, type JsonRequestOptions } from '../platform/http';
+import { formRequest, isJsonObject, jsonRequest, parseJsonKeepingNumberText, textOf, type FormAnswer, type FormFields, type JsonAnswer, type JsonRequestOptions } from '../platform/http';
 import { log } from '../platform/log';
 import { EncryptSample } from './encryption';
 import { SaveLogin } from './saveLogin';
@@ -23,6 +23,9 @@ export interface SignInDeps {
   toast: (text: string) => void;
   openDashboard: () => void;
 }
+
+/** What the profile and photo steps use; a dashboard that fetches its profile again runs them too. */
+export type ProfileStepDeps = Pick<SignInDeps, 'baseAddress' | 'formRequest' | 'prefs' | 'toast' | 'openDashboard'>;
 
 /** What the sign-in screen knows when the request goes out; read at the moment each link needs it. */
 export interface SignInScreen {
@@ -53,11 +56,6 @@ export const defaultSignInDeps = (overrides: Pick<SignInDeps, 'store' | 'prefs' 
   ...overrides,
 });
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  // Plain objects only: arrays and decoded numbers are objects too.
-  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
-}
-
 // The login column takes NULL for an IMEI not read yet.
 const UNSET_TEXT = null as unknown as string;
 
@@ -85,7 +83,7 @@ export async function signIn(deps: SignInDeps, screen: SignInScreen, { campusId,
     return { outcome: 'silent' };
   }
   const reply = answer.data;
-  if (!isObject(reply)) {
+  if (!isJsonObject(reply)) {
     log(TAG, 'sign-in answer is not a JSON object');
     return { outcome: 'silent' };
   }
@@ -140,8 +138,8 @@ export async function registerDevice(
     return 'registration';
   }
   const reply = answer.data;
-  if (answer.status !== 200 || !isObject(reply) || textOf(reply.Status) !== 'Device Registred Successfully') {
-    log(TAG, `device registration refused (status ${answer.status}, ${isObject(reply) ? textOf(reply.Status) : 'no object'})`);
+  if (answer.status !== 200 || !isJsonObject(reply) || textOf(reply.Status) !== 'Device Registred Successfully') {
+    log(TAG, `device registration refused (status ${answer.status}, ${isJsonObject(reply) ? textOf(reply.Status) : 'no object'})`);
     return 'registration';
   }
   return getData(deps, accessKey, userName, studentId, stored);
@@ -169,7 +167,7 @@ function firstRow(text: string): Record<string, unknown> | string {
   if (data.length === 0) {
     return 'an empty array';
   }
-  return isObject(data[0]) ? data[0] : 'a first element that is not an object';
+  return isJsonObject(data[0]) ? data[0] : 'a first element that is not an object';
 }
 
 /** Text or null as it comes; anything else does not fit the profile list. */
@@ -181,7 +179,7 @@ function textOrUnset(value: unknown): string | undefined | false {
 }
 
 /** Fetches the profile: name, father's name, phone, e-mail and address start a new profile list. */
-export async function getData(deps: SignInDeps, accessKey: string, userName: string, studentId: string, stored: Promise<unknown> = Promise.resolve()): Promise<ChainEnd> {
+export async function getData(deps: ProfileStepDeps, accessKey: string, userName: string, studentId: string, stored: Promise<unknown> = Promise.resolve()): Promise<ChainEnd> {
   let answer: FormAnswer;
   try {
     answer = await deps.formRequest(deps.baseAddress + PROFILE_PATH, formFields(userName, accessKey, studentId));
@@ -213,7 +211,7 @@ export async function getData(deps: SignInDeps, accessKey: string, userName: str
 
 /** Fetches the photo path, saves the six-element profile list and opens the dashboard. */
 export async function getPicturData(
-  deps: SignInDeps,
+  deps: ProfileStepDeps,
   accessKey: string,
   userName: string,
   studentId: string,

@@ -21,6 +21,7 @@ import { useBoxSize } from '../widgets/useBoxSize';
 import { startAppVersionTasks } from './appVersion';
 import { _backPressed } from './backPressed';
 import { logout } from './logout';
+import { isUsableProfileList, onProfileListRecovered, recoverProfileList } from './profileRecovery';
 import { StudentProfile } from './studentProfile';
 import { TabController } from '../widgets/tabController';
 import './childDashboard.css';
@@ -97,16 +98,23 @@ export function ChildDashBoard() {
 
   useEffect(() => {
     let live = true;
+    // A list fetched again (by this dashboard or its profile tab's Retry) reaches the drawer too.
+    const stopListening = onProfileListRecovered((list) => live && setProfile(list));
     getStringList(PROFILE_LIST_KEY)
       .then((list) => {
-        if (live && list !== null) {
-          setProfile(list);
+        if (isUsableProfileList(list)) {
+          if (live) {
+            setProfile(list);
+          }
+        } else {
+          void recoverProfileList();
         }
       })
       .catch((error: unknown) => log(TAG, 'profile list unreadable', error));
     startAppVersionTasks();
     return () => {
       live = false;
+      stopListening();
     };
   }, []);
 

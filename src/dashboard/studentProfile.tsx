@@ -14,8 +14,11 @@ import { getStringList } from '../platform/preferences';
 import { showToast } from '../platform/toast';
 import { Icon, Ripple } from '../platform/ui';
 import { GlowingAvatar } from '../widgets/glowingAvatar';
+import { ProblemPanel } from '../widgets/report/problemPanel';
 import { ReportProgress } from '../widgets/report/reportScaffold';
+import { DEFAULT_DIALOG_TEXT } from '../widgets/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
+import { isUsableProfileList, recoverProfileList } from './profileRecovery';
 import './studentProfile.css';
 
 const TAG = 'StudentProfile';
@@ -191,30 +194,55 @@ export function StudentProfile() {
     return typeof now === 'number' ? now : null;
   });
 
+  // Set when the profile could not be fetched again: the problem stands in for the spinner.
+  const [stopped, setStopped] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
     let alive = true;
+    const show = (list: string[]) => {
+      // The name is published even when the tab has gone meanwhile.
+      handOver.StudentProfile.studentName = list[0];
+      if (alive) {
+        setProfile(list);
+        setLoading(false);
+      }
+    };
     getStringList(PROFILE_LIST)
-      .then((list) => {
-        // The name is published even when the tab has gone meanwhile.
-        if (list === null || list.length === 0) {
-          log(TAG, 'no student profile list; the spinner stays');
+      .then(async (list) => {
+        if (isUsableProfileList(list)) {
+          show(list);
           return;
         }
-        handOver.StudentProfile.studentName = list[0];
-        if (alive) {
-          setProfile(list);
-          setLoading(false);
+        // A sign-in cut off before it saved the list: fetch it as sign-in would have.
+        log(TAG, 'no student profile list; fetching it again');
+        const recovered = await recoverProfileList();
+        if (recovered !== null) {
+          show(recovered);
+        } else if (alive) {
+          setStopped(true);
         }
       })
       .catch((error: unknown) => log(TAG, 'reading the student profile list failed', error));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setStopped(false);
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <div className="page student-profile" data-screen="StudentProfile">
-      {loading || profile.length === 0 ? <ReportProgress /> : <Profile profile={profile} startedAt={startedAt} />}
+      {stopped ? (
+        <ProblemPanel title="Connection Error" text={DEFAULT_DIALOG_TEXT} actionBackground={AppColor.white} onAction={retry} />
+      ) : loading || profile.length === 0 ? (
+        <ReportProgress />
+      ) : (
+        <Profile profile={profile} startedAt={startedAt} />
+      )}
     </div>
   );
 }
