@@ -1,6 +1,6 @@
 import { test, expect, shot, START_SCREEN_DELAY_MS, type DemoBackend } from './fixtures';
 import type { Page } from '@playwright/test';
-import { profileTab } from './student';
+import { openDashboard, profileTab } from './student';
 
 // The app closed between the stored login row and the saved profile list (a reload while the
 // profile answer is held back): the next start's dashboard fetches the profile itself.
@@ -64,4 +64,14 @@ test('a failed fetch ends the spinner with the problem, and Retry asks again', a
   expect(await storedProfileList(page)).toBeNull();
   await profileTab(page).getByRole('button', { name: 'Retry' }).click();
   await expect(profileTab(page).getByText('ALI RAZA, MUHAMMAD RAZA', { exact: false })).toBeVisible();
+});
+
+test('the spinner shows while the profile is fetched again, then the profile', async ({ page, backend }) => {
+  await backend.fault({ path: PROFILE, delayMs: 2500, times: 1 });
+  await openDashboard(page, { profile: null });
+  const spinner = profileTab(page).locator('.report-progress');
+  await expect(spinner).toBeVisible();
+  await expect(profileTab(page).locator('.profile-info')).toHaveCount(0);
+  await expect(profileTab(page).getByText('ALI RAZA, MUHAMMAD RAZA', { exact: false })).toBeVisible({ timeout: 8000 });
+  await expect(spinner).toHaveCount(0);
 });

@@ -67,15 +67,6 @@ test.describe('the profile tab', () => {
     await expect(page.getByTestId('photo-dialog').locator('img')).toHaveAttribute('src', 'assets/profile.png');
   });
 
-  test('shows the spinner for as long as there is no profile list', async ({ page }) => {
-    await openDashboard(page, { profile: null });
-    const spinner = profileTab(page).locator('.report-progress');
-    await expect(spinner).toBeVisible();
-    await page.waitForTimeout(2500);
-    await expect(spinner).toBeVisible();
-    await expect(profileTab(page).locator('.profile-info')).toHaveCount(0);
-  });
-
   test('each tile opens its screen, and back leads to a fresh dashboard', async ({ page }) => {
     await openDashboard(page);
     const tiles: [string, string][] = [
