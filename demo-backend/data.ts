@@ -30,7 +30,8 @@ export interface Course {
 export interface DiaryEntry {
   title: string;
   description: string;
-  pictures: (string | null)[];
+  /** Picture paths under the base address (with or without the leading "/"); null: no list at all. */
+  pictures: (string | null)[] | null;
   /** Days before the newest entry; the newest comes first. */
   daysAgo: number;
 }
@@ -203,7 +204,7 @@ const ali: Student = {
       { title: 'Matrices', description: 'Read chapter 3 (matrices) before the next class.', pictures: ['/Images/Diary/5-2.png', '/Images/Diary/5-3.png'], daysAgo: 4 },
       { title: 'ہوم ورک', description: 'سوال نمبر 5 سے 8 حل کریں۔', pictures: [null], daysAgo: 7 },
       { title: 'Test result', description: 'Results of the monthly test are on the notice board.', pictures: [''], daysAgo: 9 },
-      { title: 'Exercise 3.1', description: 'Questions 1, 3 and 7 of exercise 3.1.', pictures: [], daysAgo: 11 },
+      { title: 'Exercise 3.1', description: 'Questions 1, 3 and 7 of exercise 3.1.', pictures: null, daysAgo: 11 },
       { title: 'Graph paper', description: 'Bring graph paper for tomorrow’s class.', pictures: [], daysAgo: 14 },
       { title: 'Revision', description: 'Revise chapters 1 and 2.', pictures: ['/Images/Diary/5-4.png'], daysAgo: 16 },
       { title: 'Exercise 2.4', description: 'All questions of exercise 2.4.', pictures: [], daysAgo: 18 },
@@ -213,7 +214,7 @@ const ali: Student = {
     ],
     6: [
       { title: 'Lab report', description: 'Submit the pendulum lab report by Thursday.', pictures: ['/Images/Diary/6-1.png'], daysAgo: 1 },
-      { title: 'Numericals', description: 'Numericals 1–6 of chapter 2 (motion).', pictures: [], daysAgo: 5 },
+      { title: 'Numericals', description: 'Numericals 1–6 of chapter 2 (motion).', pictures: ['Images/Diary/6-2.png', '/Images/Diary/6-3.png'], daysAgo: 5 },
       { title: 'Résumé of chapter 1', description: 'Write a one-page résumé of chapter 1.', pictures: [], daysAgo: 12 },
     ],
     9: [

@@ -279,7 +279,7 @@ function diaryPage({ fields }: Context): Reply {
   const rows: Row[] = entries.slice(signature, signature + DIARY_PAGE).map((e) => ({
     Title: e.title,
     Description: e.description,
-    FileUrls: e.pictures.map((p) => ({ Filelocation: p })),
+    FileUrls: e.pictures === null ? null : e.pictures.map((p) => ({ Filelocation: p })),
     InsertionTimeDate: diaryTime(e.daysAgo),
     TotalMessage: entries.length,
   }));

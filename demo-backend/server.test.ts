@@ -373,3 +373,40 @@ describe('demo push channel', () => {
     expect((await pushPost('/subscribe', { token: 't' })).status).toBe(400);
   });
 });
+
+describe('diary pages', () => {
+  const page = (courseId: string, signature: string, key = ALI_KEY) =>
+    postForm('/api/TeacherAdministrationApi/GetDiaryMessage', form({ Str1: key, Str3: 'ali.raza', StudentId: '1001', CourseId: courseId, Signature: signature })).then((r) => r.text());
+
+  it('answers the messages after the first Signature, five at a time, then an empty page', async () => {
+    const titles = async (signature: string) => (JSON.parse(await page('5', signature)) as { Title: string }[]).map((m) => m.Title);
+    expect(await titles('0')).toHaveLength(5);
+    expect((await titles('5'))[0]).toBe('Exercise 3.1');
+    expect(await titles('10')).toEqual(['Logarithms', 'Sets']);
+    expect(await titles('12')).toEqual([]);
+    const [first] = JSON.parse(await page('5', '0')) as Record<string, unknown>[];
+    expect(first).toEqual({
+      Title: 'Exercise 4.2',
+      Description: 'Solve questions 1–10 of exercise 4.2 in the notebook.',
+      FileUrls: [{ Filelocation: '/Images/Diary/5-1.png' }],
+      InsertionTimeDate: '2024-11-08T08:15:00',
+      TotalMessage: 12,
+    });
+  });
+
+  it.each([
+    ['a course without diary', '8', '0', ALI_KEY],
+    ['another student’s key', '5', '0', encrypt('15', 'ayse.demir')],
+    ['a Signature that is not a number', '5', 'x', ALI_KEY],
+  ])('answers "0" for %s', async (_case, courseId, signature, key) => {
+    expect(await page(courseId, signature, key)).toBe('0');
+  });
+
+  it('serves a picture whose path comes without its leading "/"', async () => {
+    const numericals = (JSON.parse(await page('6', '0')) as { FileUrls: { Filelocation: string }[] }[])[1];
+    expect(numericals.FileUrls[0].Filelocation).toBe('Images/Diary/6-2.png');
+    const picture = await fetch(`${base}/Images/Diary/6-2.png`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+  });
+});

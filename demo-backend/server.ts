@@ -55,10 +55,11 @@ function pictureTable(): Map<string, () => Buffer> {
     }
     Object.values(s.diary)
       .flat()
-      .flatMap((e) => e.pictures)
+      .flatMap((e) => e.pictures ?? [])
       .forEach((p, j) => {
         if (p !== null && p !== '') {
-          pictures.set(p, () => drawStripes(colours[j % colours.length], [245, 248, 250]));
+          // Served under its path from the host, whether or not the answer starts it with "/".
+          pictures.set(p.startsWith('/') ? p : `/${p}`, () => drawStripes(colours[j % colours.length], [245, 248, 250]));
         }
       });
   });

@@ -1,5 +1,6 @@
 // The pieces every report screen draws: the page with its scroller, the spinner and the lazy list.
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { PullToRefresh, SCROLL_HOST_CLASS } from '../../platform/refresher';
 import { LazyList } from '../lazyList';
 import type { Row } from './classify';
 import './report.css';
@@ -28,6 +29,75 @@ export function ReportList({ rows, renderItem, className, batch = 12, initial = 
   return <LazyList items={rows} renderItem={renderItem} batch={batch} initial={initial} dropFar className={className ?? 'report-list'} />;
 }
 
+/** The item after a paged list's last row: a spinner, seen only while `busy`. */
+export function ReportListEnd({ busy }: { busy: boolean }) {
+  return (
+    <div className="report-list-end" style={{ opacity: busy ? 1 : 0 }} data-busy={busy} role={busy ? 'progressbar' : undefined} aria-label={busy ? 'Loading more' : undefined}>
+      <ion-spinner name="circular" style={{ color: 'var(--swatch-500)', width: 36, height: 36 }} />
+    </div>
+  );
+}
+
+/** How close to its end (in pixels) a scroller counts as being at its end. */
+const END_SLACK = 1;
+/** How far a finger must move up on a list that is already at its end. */
+const DRAG_AT_END = 24;
+
+/** Whether a scroller shows its end. */
+export function atEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
+}
+
+/**
+ * Calls `onEnd` when the scroller is scrolled to its end, and when it is pushed further down (a
+ * wheel turn or a drag upwards) while it already shows its end, as a list too short to scroll does.
+ */
+function useEndOfList(scroller: RefObject<HTMLDivElement | null>, onEnd: (() => void) | undefined): void {
+  const handler = useRef(onEnd);
+  useEffect(() => {
+    handler.current = onEnd;
+  });
+  const wanted = onEnd !== undefined;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !wanted) {
+      return;
+    }
+    const reached = () => handler.current?.();
+    const onScroll = () => {
+      if (atEnd(el)) {
+        reached();
+      }
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0 && atEnd(el)) {
+        reached();
+      }
+    };
+    let startY: number | null = null;
+    const onTouchStart = (e: TouchEvent) => {
+      startY = e.touches[0]?.clientY ?? null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (startY !== null && y !== undefined && startY - y > DRAG_AT_END && atEnd(el)) {
+        startY = null;
+        reached();
+      }
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('wheel', onWheel, { passive: true });
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('wheel', onWheel);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [scroller, wanted]);
+}
+
 export interface ReportScaffoldProps {
   /** Background of the page behind the list. */
   background?: string;
@@ -42,18 +112,29 @@ export interface ReportScaffoldProps {
   children: ReactNode;
   screen?: string;
   className?: string;
+  /** The scroller, for screens that move it themselves. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
+  /** The list reached its end (paged lists). */
+  onEndReached?: () => void;
+  /** Pull-to-refresh on the scroller. */
+  onRefresh?: () => void;
 }
 
 /** A report page: optional fixed top, a scroller with an optional collapsing header, spinner or list. */
-export function ReportScaffold({ background, top, header, headerHeight = 0, loading, children, screen, className }: ReportScaffoldProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+export function ReportScaffold({ background, top, header, headerHeight = 0, loading, children, screen, className, scrollerRef, onEndReached, onRefresh }: ReportScaffoldProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? own;
+  useEndOfList(scroller, onEndReached);
+  const body = (
+    <div ref={scroller} className={onRefresh ? `report-scroll ${SCROLL_HOST_CLASS}` : 'report-scroll'} style={{ paddingTop: headerHeight }} data-testid="report-scroll">
+      {loading ? <ReportProgress /> : children}
+    </div>
+  );
   return (
     <div className={`page report-page${className ? ` ${className}` : ''}`} style={{ background }} data-screen={screen}>
       {top}
       <div className="report-body">
-        <div ref={scroller} className="report-scroll" style={{ paddingTop: headerHeight }} data-testid="report-scroll">
-          {loading ? <ReportProgress /> : children}
-        </div>
+        {onRefresh ? <PullToRefresh onRefresh={onRefresh}>{body}</PullToRefresh> : body}
         {header?.(scroller)}
       </div>
     </div>

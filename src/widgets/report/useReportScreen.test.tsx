@@ -336,6 +336,49 @@ describe('answers', () => {
     expect(screen?.shown).toBe(3);
   });
 
+  it('drops an answer made moot by a later request, and settles every request once however it ends', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    const settled: [unknown, string][] = [];
+    const reloadWith = (arg: number) => (screen?.reload as unknown as (arg: number) => void)(arg);
+    let latest = 0;
+    await mount(
+      settings({
+        current: (arg) => ((arg as number | undefined) ?? 0) === latest,
+        onSettled: (arg, result) => settled.push([arg, result?.kind ?? 'none']),
+      }),
+    );
+    await settle();
+    calls[0].answer(200, '[{"GuardianName":"A"}]');
+    await settle();
+    latest = 1;
+    await act(async () => reloadWith(1));
+    latest = 2;
+    await act(async () => reloadWith(2));
+    await settle();
+    calls[1].answer(200, '[{"GuardianName":"stale"}]');
+    calls[2].fail();
+    await settle();
+    expect(screen?.rows).toEqual([{ GuardianName: 'A' }]);
+    latest = 3;
+    await act(async () => reloadWith(3));
+    await settle();
+    calls[3].answer(200, '<html></html>');
+    await settle();
+    await DBProvider.instance.clearLogin();
+    await act(async () => reloadWith(4));
+    await settle();
+    // In the order the requests were sent (a failure may settle before an earlier answer).
+    expect(settled.sort((a, b) => Number(a[0] ?? 0) - Number(b[0] ?? 0))).toEqual([
+      [undefined, 'rows'],
+      [1, 'rows'],
+      [2, 'none'],
+      [3, 'unreadable'],
+      [4, 'none'],
+    ]);
+    expect(showSnackBar).not.toHaveBeenCalled();
+  });
+
   it('shows the first rows of a long answer at once and the rest in steps; closing stops them', async () => {
     await signIn();
     const calls = deferredFetch();

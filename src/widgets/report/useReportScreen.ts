@@ -137,6 +137,14 @@ export interface ReportSettings<F extends LoginField = DefaultLoginField, A = un
    */
   spinnerAfterLoginMs?: number;
   onAnswer?: (result: Classified, arg: A | undefined) => void;
+  /** False when a later request has made this one's answer moot: it then changes nothing. */
+  current?: (arg: A | undefined) => boolean;
+  /**
+   * Called once per request that was started, after its answer has been handled (with the
+   * classified answer; for one decoded in steps, with its first rows) or when it failed or nothing
+   * was sent (with null).
+   */
+  onSettled?: (arg: A | undefined, result: Classified | null) => void;
 }
 
 export interface ReportState {
@@ -293,6 +301,10 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
 
     const handle = (result: Classified & { steps?: RowSteps }, arg: A | undefined) => {
       const s = latest.current;
+      if (s.current && !s.current(arg)) {
+        log(s.screen, 'answer superseded by a later request; dropped');
+        return;
+      }
       if (result.kind === 'unreadable') {
         log(s.screen, `answer not shown: ${result.why} (${result.detail})`);
         if (s.onBroken) {
@@ -317,6 +329,14 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
         continueSteps(result.steps, result, arg);
       } else {
         s.onAnswer?.(result, arg);
+      }
+    };
+
+    const settle = (arg: A | undefined, result: Classified | null) => {
+      try {
+        latest.current.onSettled?.(arg, result);
+      } catch (error) {
+        log(latest.current.screen, 'settled handler failed', error);
       }
     };
 
@@ -353,9 +373,15 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
         if (s.onBroken && alive.current) {
           broken(s.onBroken);
         }
+        settle(arg, null);
         return;
       }
-      handle(result, arg);
+      try {
+        handle(result, arg);
+      } catch (error) {
+        log(s.screen, 'answer could not be handled', error);
+      }
+      settle(arg, result);
     };
 
     const getLoginData = async (arg: A | undefined): Promise<void> => {
@@ -368,6 +394,7 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
         const read = loginValues(rows, s.loginFields, s.loginFieldsAsText);
         if ('problem' in read) {
           log(s.screen, `${read.problem}; nothing requested`);
+          settle(arg, null);
           return;
         }
         setLogin(read.values);
@@ -382,7 +409,9 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
         }
         await getData(read.values, arg);
       } catch (error) {
+        // getData never throws: this is the store.
         log(s.screen, 'login row unreadable; nothing requested', error);
+        settle(arg, null);
       }
     };
 
