@@ -440,6 +440,82 @@ const STEPS = [
     }),
     lastText: (count) => `Challan ${count}`,
   }),
+  {
+    // A course diary of 200 messages paged to its end, 20 a page: for each page, its answer (the
+    // frame's mark MyCoursDetailDiary:answer) to its cards painted (the diary's mark
+    // MyCoursDetailDiary:page), and the longest main-thread task while the list is scrolled on.
+    name: 'diary-paging-200',
+    async run(ctx) {
+      const total = 200;
+      const size = 20;
+      const pageBody = (signature) =>
+        JSON.stringify(
+          Array.from({ length: Math.max(0, Math.min(size, total - signature)) }, (_, i) => ({
+            Title: `Message ${signature + i + 1} — ہوم ورک`,
+            Description: 'Solve the questions of the exercise in the notebook.',
+            FileUrls: i % 3 === 0 ? [] : [{ Filelocation: '/Images/Diary/5-1.png' }],
+            InsertionTimeDate: '2024-11-08T08:15:00',
+            TotalMessage: total,
+          })),
+        );
+      const paint = [];
+      const scrollTask = [];
+      for (let i = 0; i < Math.min(ctx.runs, 3); i += 1) {
+        const result = await ctx.load(async (page) => {
+          await seedSignedInStudent(page, { version: '4.0' });
+          await page.route('**/api/TeacherAdministrationApi/GetDiaryMessage', (route) => {
+            const signature = Number(new URLSearchParams(route.request().postData() ?? '').get('Signature'));
+            return route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: pageBody(signature) });
+          });
+          await page.locator('[data-screen="StudentProfile"]').waitFor({ timeout: 15_000 });
+          await page.waitForTimeout(2500); // the tab's slide-in and the start toasts
+          await page.getByRole('tab', { name: 'Diary' }).last().click();
+          await page.locator('[data-screen="MySubjectList"] .course-card').first().click({ timeout: 15_000 });
+          const diary = '[data-screen="MyCoursDetailDiary"]';
+          await page.locator(`${diary} .course-card`).first().waitFor({ timeout: 15_000 });
+          await page.waitForTimeout(500);
+          const browser = page.context().browser();
+          await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+          const reachedEnd = await page.evaluate(
+            async ({ selector, count }) => {
+              const scroller = document.querySelector(`${selector} [data-testid="report-scroll"]`);
+              const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+              const last = () => [...scroller.querySelectorAll('.course-card-title')].at(-1)?.textContent ?? '';
+              for (let n = 0; n < 3000; n += 1) {
+                scroller.scrollTop = scroller.scrollHeight;
+                await frame();
+                await frame();
+                if (last().startsWith(`Message ${count} `)) {
+                  return true;
+                }
+              }
+              return false;
+            },
+            { selector: diary, count: total },
+          );
+          await page.waitForTimeout(300);
+          const scrolling = longestTask(await browser.stopTracing());
+          const answerToPaint = await page.evaluate(() => {
+            const answers = performance.getEntriesByName('MyCoursDetailDiary:answer', 'mark').map((e) => e.startTime);
+            const pages = performance.getEntriesByName('MyCoursDetailDiary:page', 'mark').map((e) => e.startTime);
+            return answers.map((at) => (pages.find((p) => p >= at) ?? NaN) - at).filter((ms) => Number.isFinite(ms));
+          });
+          return { answerToPaint, scrolling, reachedEnd };
+        });
+        paint.push(...result.answerToPaint);
+        scrollTask.push(result.scrolling);
+        if (!result.reachedEnd) {
+          console.warn(`  the diary did not page to its last of ${total} messages`);
+        }
+      }
+      const worst = paint.length > 0 ? Math.max(...paint) : undefined;
+      return [
+        withGoal(timing('page answer to cards', paint, 'mark MyCoursDetailDiary:answer to mark MyCoursDetailDiary:page'), 'each within 100 ms'),
+        { name: 'slowest page', value: worst === undefined ? null : Math.round(worst * 10) / 10, unit: 'ms', note: `of ${paint.length} pages` },
+        withGoal(timing('longest task, paging', scrollTask, 'Chromium trace'), 'none over 50 ms'),
+      ];
+    },
+  },
 ];
 
 // The Lighthouse mobile preset's slowing: CPU 4x, and its slow 4G as Chromium's network conditions

@@ -41,16 +41,16 @@ export const routes: RouteTable = {
   StudenFineData: { load: () => import('../fees/fineChallanList').then((m) => m.StudenFineData), transition: fade(800) },
   StudenFineDetail: { load: () => import('../fees/fineChallanDetail').then((m) => m.StudenFineDetail), transition: defaultTransition },
 
-  MySubjectList: { load: () => import('../diary/subjects').then((m) => m.MySubjectList) },
-  MyCoursDetailDiary: { load: () => import('../diary/courDetail').then((m) => m.MyCoursDetailDiary), transition: fade(800) },
-  DiaryDetailReport: { load: notYetBuilt('DiaryDetailReport'), transition: fade(800) },
+  MySubjectList: { load: () => import('../diary/subjectList').then((m) => m.MySubjectList) },
+  MyCoursDetailDiary: { load: () => import('../diary/courseDiary').then((m) => m.MyCoursDetailDiary) },
+  DiaryDetailReport: { load: () => import('../diary/diaryDetail').then((m) => m.DiaryDetailReport) },
   GeneralNotificationFromServer: { load: () => import('../diary/generalNotification').then((m) => m.GeneralNotificationFromServer) },
   // Opened by a push message with the platform's default page transition.
   GeneralNotificationFromServerWithAppBar: { load: () => import('../diary/generalNotificationWithAppBar').then((m) => m.GeneralNotificationFromServerWithAppBar) },
   StudentLeaveForm: { load: () => import('../diary/leaveForm').then((m) => m.StudentLeaveForm), transition: fade(800) },
-  NotificationSubectList: { load: notYetBuilt('NotificationSubectList'), transition: fade(800) },
-  NotificationDiary: { load: notYetBuilt('NotificationDiary'), transition: fade(800) },
-  NotificationDiaryDetail: { load: notYetBuilt('NotificationDiaryDetail'), transition: fade(800) },
+  NotificationSubectList: { load: () => import('../diary/notificationSubjectList').then((m) => m.NotificationSubectList) },
+  NotificationDiary: { load: () => import('../diary/notificationDiary').then((m) => m.NotificationDiary) },
+  NotificationDiaryDetail: { load: () => import('../diary/notificationDiaryDetail').then((m) => m.NotificationDiaryDetail) },
 };
 
 registerRoutes(routes);

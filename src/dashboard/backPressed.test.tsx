@@ -12,7 +12,7 @@ import { ExamPhaseCourseList } from '../exams/testCourseList';
 import { ExamTestReport } from '../exams/dailyTestList';
 import { StudenFineData } from '../fees/fineChallanList';
 import { FeeReportList } from '../fees/feeChallanList';
-import { MyCoursDetailDiary } from '../diary/courDetail';
+import { MyCoursDetailDiary } from '../diary/courseDiary';
 import { StudentLeaveForm } from '../diary/leaveForm';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
@@ -117,6 +117,8 @@ let container: HTMLDivElement;
 
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  // Report screens write their codes through the frame's services.
+  installAppReportServices();
 });
 
 beforeEach(async () => {

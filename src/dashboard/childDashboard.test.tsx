@@ -17,7 +17,7 @@ vi.mock('../platform/preferences', () => ({
 }));
 // The tab pages as the dashboard sees them: each writes its code when it starts.
 vi.mock('./studentProfile', () => ({ StudentProfile: () => <div data-screen="StudentProfile" /> }));
-vi.mock('../diary/subjects', async () => {
+vi.mock('../diary/subjectList', async () => {
   const { writeReturnCode } = await import('../app/handOver/dashboard');
   const { useEffect } = await import('react');
   return {

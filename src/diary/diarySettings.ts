@@ -1,6 +1,6 @@
 // The diary's two engines as settings of the report frame: the course list and the paged course
 // diary, each with what its dashboard-road and push-road screens do differently.
-import { AppColor } from '../app/colorSchem';
+import { AppColor } from '../platform/colorScheme';
 import { showSnackBar } from '../platform/toast';
 import { TEXT_NOT_EMPTY_OR_ZERO, type FailureOutcome, type ReportSettings, type ReturnCode, type Row } from '../widgets/report/useReportScreen';
 import { mergePage, type DiaryPage } from './diaryPaging';

@@ -79,7 +79,7 @@ export function showToast(message: string, background = '#14171A'): void {
   enqueue({ message, css: 'app-toast', durationMs: TOAST_MS, background, tag: 'Toast' });
 }
 
-/** A snack bar: white bold text across the bottom, for 2 seconds unless said otherwise. */
-export function showSnackBar(message: string, background: string, durationMs = TOAST_MS): void {
-  enqueue({ message, css: 'app-snackbar', durationMs, background, tag: 'SnackBar' });
+/** A snack bar: white text across the bottom (bold unless said otherwise), for 2 seconds unless said otherwise. */
+export function showSnackBar(message: string, background: string, durationMs = TOAST_MS, { bold = true }: { bold?: boolean } = {}): void {
+  enqueue({ message, css: bold ? 'app-snackbar' : 'app-snackbar app-snackbar-plain', durationMs, background, tag: 'SnackBar' });
 }

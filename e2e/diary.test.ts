@@ -1,0 +1,122 @@
+// The diary on the Diary tab's road: the course list, a course's diary page by page, its refresh,
+// and a message's detail with its pictures; the back key along the road.
+import { expect, pressBack, shot, test } from './fixtures';
+import {
+  MATHS_TITLES,
+  anySnackBar,
+  cardTitles,
+  cards,
+  diaryScreen,
+  endSpinner,
+  openDiaryTab,
+  pullDown,
+  recordDiaryRequests,
+  scrollOnPastEnd,
+  signatures,
+  snackBar,
+} from './diary.helpers';
+
+test('the Diary tab lists the courses with their teachers, in the answer’s order', async ({ page }) => {
+  const list = await openDiaryTab(page);
+  await expect(cardTitles(list)).toHaveText(['Mathematics', 'Physics', 'Urdu ادب', 'Computer Science']);
+  await expect(list.locator('.course-card-second')).toHaveText(['Sir Imran Qureshi', 'Ms. Zoë Fernandes', 'استاد نعیم اختر', 'Ms. Ayesha Siddiqui']);
+  await expect(list.locator('[data-highlighted]')).toHaveCount(0);
+  await shot(page, 'diary-course-list');
+});
+
+test('a course diary pages through its three pages once each, says when it holds them all, and a pull refreshes it', async ({ page }) => {
+  test.setTimeout(90_000);
+  const sent = recordDiaryRequests(page);
+  const list = await openDiaryTab(page);
+  await cards(list).filter({ hasText: 'Mathematics' }).click();
+  const diary = diaryScreen(page, 'MyCoursDetailDiary');
+  await expect(diary.locator('.app-bar-title')).toHaveText('Mathematics Diary');
+  await expect(cardTitles(diary)).toHaveText(MATHS_TITLES.slice(0, 5));
+  await expect(diary.locator('.course-card-second').first()).toHaveText('2024-11-08');
+  expect(sent[0]).toEqual({ Str1: expect.any(String), Str3: 'ali.raza', StudentId: '1001', CourseId: '5', Signature: '0' });
+  await shot(page, 'diary-first-page');
+
+  for (const shown of [10, 12]) {
+    await scrollOnPastEnd(page, diary);
+    await expect(cardTitles(diary)).toHaveCount(shown);
+  }
+  await expect(cardTitles(diary)).toHaveText(MATHS_TITLES);
+  expect(signatures(sent)).toEqual(['0', '5', '10']);
+
+  await scrollOnPastEnd(page, diary);
+  await expect(endSpinner(diary)).toBeVisible();
+  await expect(snackBar(page, 'Get Max Data!')).toBeVisible({ timeout: 4000 });
+  await shot(page, 'diary-all-held');
+  await scrollOnPastEnd(page, diary);
+  await page.waitForTimeout(500);
+  expect(signatures(sent)).toEqual(['0', '5', '10']);
+
+  await pullDown(page, diary);
+  await expect.poll(() => signatures(sent)).toEqual(['0', '5', '10', '0']);
+  await expect(cardTitles(diary)).toHaveText(MATHS_TITLES.slice(0, 5));
+  await expect(endSpinner(diary)).toHaveCount(0);
+  // The refreshed diary pages on again.
+  await expect(anySnackBar(page)).toHaveCount(0, { timeout: 6000 });
+  await scrollOnPastEnd(page, diary);
+  await expect(cardTitles(diary)).toHaveCount(10);
+  expect(signatures(sent)).toEqual(['0', '5', '10', '0', '5']);
+});
+
+test('a message shows its detail and pictures; a picture opens large; back leads along the road', async ({ page }) => {
+  const list = await openDiaryTab(page);
+  await cards(list).filter({ hasText: 'Mathematics' }).click();
+  const diary = diaryScreen(page, 'MyCoursDetailDiary');
+  await cards(diary).filter({ hasText: 'Matrices' }).click();
+
+  const detail = diaryScreen(page, 'DiaryDetailReport');
+  await expect(detail.locator('.app-bar-title')).toHaveText('Diary Report');
+  await expect(detail.locator('.diary-detail-value').first()).toHaveText('MatricesMathematicsSir Imran Qureshi');
+  await expect(detail.locator('.diary-detail-value').nth(1)).toHaveText('2024-11-04');
+  await expect(detail.getByTestId('diary-description')).toHaveText('Read chapter 3 (matrices) before the next class.');
+  const pictures = detail.getByTestId('diary-attachments').locator('img[data-picture="shown"]');
+  await expect(pictures).toHaveCount(2);
+  await expect(pictures.first()).toHaveAttribute('src', /\/Images\/Diary\/5-2\.png$/);
+  expect(await pictures.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
+  await shot(page, 'diary-detail');
+
+  await pictures.first().click();
+  const dialog = page.getByTestId('diary-picture-dialog');
+  await expect(dialog.locator('img[data-picture="shown"]')).toBeVisible();
+  await shot(page, 'diary-picture-dialog');
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+
+  // On the Diary tab the back key reaches the dashboard: a fresh course diary for the detail's codes,
+  // then that diary's own back leads to a fresh dashboard on its Diary tab.
+  await pressBack(page, 1200);
+  await expect(diaryScreen(page, 'MyCoursDetailDiary').locator('.app-bar-title')).toHaveText('Mathematics Diary');
+  await expect(cardTitles(diaryScreen(page, 'MyCoursDetailDiary'))).toHaveCount(5);
+  await pressBack(page, 1200);
+  await expect(diaryScreen(page, 'MySubjectList')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Diary' }).last()).toHaveAttribute('aria-selected', 'true');
+});
+
+test('messages without pictures, or with pictures that are missing, show the placeholder and open nothing', async ({ page }) => {
+  const list = await openDiaryTab(page);
+  await cards(list).filter({ hasText: 'Mathematics' }).click();
+  const diary = diaryScreen(page, 'MyCoursDetailDiary');
+  const strip = () => diaryScreen(page, 'DiaryDetailReport').getByTestId('diary-attachments');
+
+  await cards(diary).filter({ hasText: 'Quiz on Monday' }).click();
+  await expect(diaryScreen(page, 'DiaryDetailReport').locator('.diary-attachment-bar')).toHaveText('Attachment');
+  await expect(strip().locator('img')).toHaveCount(0);
+  await diaryScreen(page, 'DiaryDetailReport').getByRole('button', { name: 'Back' }).click();
+
+  for (const title of ['ہوم ورک', 'Test result']) {
+    await cards(diary).filter({ hasText: title }).click();
+    await expect(strip().locator('img[data-picture="placeholder"]')).toHaveCount(1);
+    await strip().locator('img').click();
+    await expect(page.getByTestId('diary-picture-dialog')).toHaveCount(0);
+    await diaryScreen(page, 'DiaryDetailReport').getByRole('button', { name: 'Back' }).click();
+    await expect(diaryScreen(page, 'DiaryDetailReport')).toHaveCount(0);
+  }
+  // Back on the diary after a detail closed: a fresh dashboard on its Diary tab, not a second diary.
+  await pressBack(page, 1200);
+  await expect(diaryScreen(page, 'MySubjectList')).toBeVisible();
+  await expect(diaryScreen(page, 'MyCoursDetailDiary')).toHaveCount(0);
+});

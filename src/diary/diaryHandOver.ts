@@ -1,0 +1,56 @@
+// What a tap hands to the next diary screen, and how the detail reads the message's pictures.
+import type { CourseHandOver, DiaryHandOver } from '../app/handOver/diary';
+import { isJsonNumber, pictureUrl, textOf } from '../platform/http';
+import type { Row } from '../widgets/report/useReportScreen';
+
+/** The placeholder of a diary picture: shown while it loads, when it fails, and when there is none. */
+export const PICTURE_PLACEHOLDER = 'assets/images.png';
+
+/** "CourseId" as an integer; undefined when it is not one. */
+export function courseIdOf(row: Row): number | undefined {
+  const value = row.CourseId;
+  const text = isJsonNumber(value) ? value.text : typeof value === 'number' ? String(value) : '';
+  return /^-?\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/** Writes a tapped course into its list's hand-over values; false (nothing written) without an integer "CourseId". */
+export function handOverCourse(row: Row, to: CourseHandOver): boolean {
+  const courseId = courseIdOf(row);
+  if (courseId === undefined) {
+    return false;
+  }
+  to.courseId = courseId;
+  to.subject = textOf(row.CourseTitle);
+  to.subjectTeacher = textOf(row.TeacherName);
+  return true;
+}
+
+/** The course as the diary sends it: its "CourseId" in decimal. */
+export function courseIdText(course: CourseHandOver): string {
+  return course.courseId === undefined ? 'null' : String(course.courseId);
+}
+
+/** A message's date: the first 10 characters of its time stamp. */
+export function diaryDateOf(row: Row): string {
+  return textOf(row.InsertionTimeDate).slice(0, 10);
+}
+
+/** Writes a tapped message into its diary's hand-over values. */
+export function handOverMessage(row: Row, to: DiaryHandOver): void {
+  to.diaryDate = diaryDateOf(row);
+  to.diaryDescription = textOf(row.Description);
+  to.diaryTitl = textOf(row.Title);
+  to.diaryImagesList = row.FileUrls ?? null;
+}
+
+/** The pictures of a message: one per attachment, the address to fetch or null for the placeholder. */
+export function attachmentPictures(list: unknown): (string | null)[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  return list.map((attachment: unknown) => {
+    const location = typeof attachment === 'object' && attachment !== null ? (attachment as Row).Filelocation : undefined;
+    // Only a path on the backend is fetched; anything else shows the placeholder.
+    return typeof location === 'string' ? pictureUrl(location) : null;
+  });
+}
