@@ -1,0 +1,151 @@
+// The push road's diary screens opened directly, as the push handling opens them, with their
+// hand-over values set, in Chromium against the demo backend (mounted on the test server).
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import '../app/app.css';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ChildDashBoard, writeReturnCodes } from '../app/handOver/dashboard';
+import * as handOver from '../app/handOver/diary';
+import { MyMainPage } from '../app/handOver/start';
+import { open } from '../app/router';
+import '../app/routes';
+import { handleBackKey, mainStack, StackView } from '../platform/navigator';
+import { setUpIonic } from '../platform/ionic';
+import { resetHandOverStatics } from '../platform/statics';
+import { installReportServices } from '../widgets/report/reportServices';
+
+const DIARY_PATH = '/api/TeacherAdministrationApi/GetDiaryMessage';
+
+/** The demo backend's own controls (reset, faults). */
+async function demo(path: string, body?: unknown): Promise<void> {
+  await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+}
+
+let root: Root;
+let host: HTMLDivElement;
+
+/** Ali signed in: his login row as the store reads it back (the campus id as a number). */
+function signIn(): void {
+  const row = { Id: 7, UserName: 'ali.raza', Encripted_Id: btoa(String.fromCharCode(0x37 + 0x61)), StudentId: '1001', StudentName: 'Ali Raza', StudentFName: 'Muhammad Raza', DeviceMac: 'test', EnrollmentId: '5001' };
+  installReportServices({ loginRows: async () => [row], writeReturnCodes });
+}
+
+const screen = (name: string) => [...host.querySelectorAll<HTMLElement>(`[data-screen="${name}"]`)].at(-1) ?? null;
+const titles = (el: HTMLElement | null) => [...(el?.querySelectorAll('.course-card-title') ?? [])].map((t) => t.textContent);
+const settled = (name: string) => () => {
+  const el = screen(name);
+  return el !== null && el.querySelector('.report-progress') === null;
+};
+const snacks = () => [...document.querySelectorAll<HTMLElement & { message?: string }>('ion-toast')].map((t) => t.message);
+
+async function tap(el: Element | null | undefined): Promise<void> {
+  await act(async () => (el as HTMLElement).click());
+}
+
+/** The list turned on past its end (a short list cannot scroll). */
+async function scrollOn(el: HTMLElement): Promise<void> {
+  const scroller = el.querySelector<HTMLElement>('[data-testid="report-scroll"]')!;
+  await act(async () => {
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 400 }));
+  });
+}
+
+beforeEach(async () => {
+  setUpIonic();
+  resetHandOverStatics();
+  await demo('/__demo/reset');
+  signIn();
+  host = document.createElement('div');
+  // The app's page box: the screen's size, the route pages filling it.
+  host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await act(async () => root.render(<StackView stack={mainStack} />));
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+  for (const entry of mainStack.live()) {
+    mainStack.remove(entry.id);
+  }
+  document.querySelectorAll('ion-toast').forEach((t) => t.remove());
+});
+
+describe('the push road of the diary', () => {
+  it('marks the pushed course once, then leads through its diary to a message, writing no return code', async () => {
+    MyMainPage.courseTitle = 'Physics';
+    await act(async () => void open(mainStack, 'NotificationSubectList'));
+    await expect.poll(settled('NotificationSubectList'), { timeout: 8000 }).toBe(true);
+    const list = screen('NotificationSubectList')!;
+    expect(titles(list)).toEqual(['Mathematics', 'Physics', 'Urdu ادب', 'Computer Science']);
+    const marked = [...list.querySelectorAll<HTMLElement>('[data-highlighted]')];
+    expect(marked.map((c) => c.querySelector('.course-card-title')?.textContent)).toEqual(['Physics']);
+    expect(getComputedStyle(marked[0]).backgroundColor).toBe('rgb(187, 222, 251)');
+    expect(MyMainPage.courseTitle).toBe('');
+
+    await tap(list.querySelectorAll('.course-card')[0]);
+    expect(handOver.NotificationSubectList).toEqual({ courseId: 5, subject: 'Mathematics', subjectTeacher: 'Sir Imran Qureshi' });
+    expect(handOver.MySubjectList.courseId).toBeUndefined();
+    await expect.poll(() => titles(screen('NotificationDiary')).length, { timeout: 8000 }).toBe(5);
+    const diary = screen('NotificationDiary')!;
+    expect(diary.querySelector('.app-bar-title')?.textContent).toBe('Diary');
+    expect(diary.querySelector('.diary-band-title')?.textContent).toBe('MATHEMATICS');
+    await scrollOn(diary);
+    await expect.poll(() => titles(diary).length).toBe(10);
+    await scrollOn(diary);
+    await expect.poll(() => titles(diary).length).toBe(12);
+    expect(handOver.NotificationDiary.userName).toBe('ali.raza');
+
+    await tap([...diary.querySelectorAll('.course-card')].find((c) => c.textContent?.includes('Matrices')));
+    await expect.poll(() => screen('NotificationDiaryDetail')?.querySelectorAll('img[data-picture="shown"]').length, { timeout: 8000 }).toBe(2);
+    const detail = screen('NotificationDiaryDetail')!;
+    expect(detail.querySelector('.diary-detail-value')?.textContent).toBe('MatricesMathematicsSir Imran Qureshi');
+    expect(handOver.MyCoursDetailDiary.diaryTitl).toBeUndefined();
+    await tap(detail.querySelector('img[data-picture="shown"]'));
+    expect(document.querySelector('[data-testid="diary-picture-dialog"]')).toBeNull();
+    expect([ChildDashBoard.dailytestBackPressedMove, ChildDashBoard.dailytestBackPressedId, ChildDashBoard.diaryReturn]).toEqual([0, 0, false]);
+
+    // Back closes the detail and the diary; on the list it opens a fresh dashboard over it.
+    await act(async () => void handleBackKey());
+    await act(async () => void handleBackKey());
+    await expect.poll(() => mainStack.names()).toEqual(['NotificationSubectList']);
+    await act(async () => void handleBackKey());
+    await expect.poll(() => mainStack.names()).toEqual(['NotificationSubectList', 'ChildDashBoard']);
+  });
+
+  it.each([
+    ['no push message since the start', undefined, undefined],
+    ['a message already marked', '', ''],
+    ['a course the student does not take', 'Biology', 'Biology'],
+  ])('marks no course with %s', async (_case, pushed, after) => {
+    MyMainPage.courseTitle = pushed;
+    await act(async () => void open(mainStack, 'NotificationSubectList'));
+    await expect.poll(settled('NotificationSubectList'), { timeout: 8000 }).toBe(true);
+    expect(titles(screen('NotificationSubectList'))).toHaveLength(4);
+    expect(screen('NotificationSubectList')!.querySelectorAll('[data-highlighted]')).toHaveLength(0);
+    expect(MyMainPage.courseTitle).toBe(after);
+  });
+
+  // The page without a message first: a message of another case could still be on its way.
+  it.each([
+    ['an empty page', { status: 200, body: '[]' }, false, undefined],
+    ['"0"', { status: 200, body: '0' }, true, 'Data not found !'],
+    ['""', { status: 200, body: '' }, true, 'Data not found !'],
+    ['status 500', { status: 500, body: '[]' }, true, 'Data not found !'],
+  ])('its diary takes a first page of %s', async (_case, fault, spinner, message) => {
+    await demo('/__demo/faults', { path: DIARY_PATH, ...fault });
+    Object.assign(handOver.NotificationSubectList, { courseId: 5, subject: 'Mathematics', subjectTeacher: 'Sir Imran Qureshi' });
+    await act(async () => void open(mainStack, 'NotificationDiary'));
+    if (message) {
+      await expect.poll(snacks, { timeout: 8000 }).toContain(message);
+    } else {
+      await expect.poll(settled('NotificationDiary'), { timeout: 8000 }).toBe(true);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(snacks()).not.toContain('Data not found !');
+    }
+    expect(screen('NotificationDiary')!.querySelector('.report-progress') !== null).toBe(spinner);
+    expect(titles(screen('NotificationDiary'))).toEqual([]);
+  });
+});
