@@ -27,8 +27,8 @@ export type DiaryScreen = 'MySubjectList' | 'MyCoursDetailDiary' | 'DiaryDetailR
 
 /** The screen of that name on top (pages beneath are hidden). */
 export const diaryScreen = (page: Page, name: DiaryScreen) => page.locator(`[data-screen="${name}"]:visible`).last();
-export const cards = (screen: Locator) => screen.locator('.course-card');
-export const cardTitles = (screen: Locator) => screen.locator('.course-card-title');
+export const cards = (screen: Locator) => screen.locator('.list-card');
+export const cardTitles = (screen: Locator) => screen.locator('.list-card-title');
 export const endSpinner = (screen: Locator) => screen.locator('.report-list-end[data-busy="true"]');
 export const snackBar = (page: Page, text: string) => page.locator('ion-toast').filter({ visible: true, hasText: text });
 export const anySnackBar = (page: Page) => page.locator('ion-toast').filter({ visible: true });

@@ -19,7 +19,7 @@ import {
 test('the Diary tab lists the courses with their teachers, in the answer’s order', async ({ page }) => {
   const list = await openDiaryTab(page);
   await expect(cardTitles(list)).toHaveText(['Mathematics', 'Physics', 'Urdu ادب', 'Computer Science']);
-  await expect(list.locator('.course-card-second')).toHaveText(['Sir Imran Qureshi', 'Ms. Zoë Fernandes', 'استاد نعیم اختر', 'Ms. Ayesha Siddiqui']);
+  await expect(list.locator('.list-card-second')).toHaveText(['Sir Imran Qureshi', 'Ms. Zoë Fernandes', 'استاد نعیم اختر', 'Ms. Ayesha Siddiqui']);
   await expect(list.locator('[data-highlighted]')).toHaveCount(0);
   await shot(page, 'diary-course-list');
 });
@@ -32,7 +32,7 @@ test('a course diary pages through its three pages once each, says when it holds
   const diary = diaryScreen(page, 'MyCoursDetailDiary');
   await expect(diary.locator('.app-bar-title')).toHaveText('Mathematics Diary');
   await expect(cardTitles(diary)).toHaveText(MATHS_TITLES.slice(0, 5));
-  await expect(diary.locator('.course-card-second').first()).toHaveText('2024-11-08');
+  await expect(diary.locator('.list-card-second').first()).toHaveText('2024-11-08');
   expect(sent[0]).toEqual({ Str1: expect.any(String), Str3: 'ali.raza', StudentId: '1001', CourseId: '5', Signature: '0' });
   await shot(page, 'diary-first-page');
 

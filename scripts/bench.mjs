@@ -470,9 +470,9 @@ const STEPS = [
           await page.locator('[data-screen="StudentProfile"]').waitFor({ timeout: 15_000 });
           await page.waitForTimeout(2500); // the tab's slide-in and the start toasts
           await page.getByRole('tab', { name: 'Diary' }).last().click();
-          await page.locator('[data-screen="MySubjectList"] .course-card').first().click({ timeout: 15_000 });
+          await page.locator('[data-screen="MySubjectList"] .list-card').first().click({ timeout: 15_000 });
           const diary = '[data-screen="MyCoursDetailDiary"]';
-          await page.locator(`${diary} .course-card`).first().waitFor({ timeout: 15_000 });
+          await page.locator(`${diary} .list-card`).first().waitFor({ timeout: 15_000 });
           await page.waitForTimeout(500);
           const browser = page.context().browser();
           await browser.startTracing(page, { categories: TRACE_CATEGORIES });
@@ -480,7 +480,7 @@ const STEPS = [
             async ({ selector, count }) => {
               const scroller = document.querySelector(`${selector} [data-testid="report-scroll"]`);
               const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
-              const last = () => [...scroller.querySelectorAll('.course-card-title')].at(-1)?.textContent ?? '';
+              const last = () => [...scroller.querySelectorAll('.list-card-title')].at(-1)?.textContent ?? '';
               for (let n = 0; n < 3000; n += 1) {
                 scroller.scrollTop = scroller.scrollHeight;
                 await frame();

@@ -11,7 +11,7 @@ import { textOf } from '../platform/http';
 import { log } from '../platform/log';
 import { useNavigator } from '../platform/navigator';
 import { CollapsingHeader } from '../widgets/collapsingHeader';
-import { CourseCard } from '../widgets/courseCard';
+import { ListCard } from '../widgets/listCard';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
 import { useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
@@ -89,14 +89,9 @@ export function DiaryCourseList({ road, handOver, next, markPushedCourse = false
         rows={report.rows}
         renderItem={(row, i) => (
           <div key={i} className="diary-course-item">
-            <CourseCard
-              title={textOf(row.CourseTitle)}
-              second={textOf(row.TeacherName)}
-              icon={bookOutline}
-              iconBorder={i === marked ? AppColor.blackColor : AppColor.lightGray}
-              highlighted={i === marked}
-              onTap={() => tap(row)}
-            />
+            <ListCard title={textOf(row.CourseTitle)} icon={bookOutline} highlighted={i === marked} onTap={() => tap(row)}>
+              <span className="diary-second">{textOf(row.TeacherName)}</span>
+            </ListCard>
           </div>
         )}
       />

@@ -31,7 +31,7 @@ function signIn(): void {
 }
 
 const screen = (name: string) => [...host.querySelectorAll<HTMLElement>(`[data-screen="${name}"]`)].at(-1) ?? null;
-const titles = (el: HTMLElement | null) => [...(el?.querySelectorAll('.course-card-title') ?? [])].map((t) => t.textContent);
+const titles = (el: HTMLElement | null) => [...(el?.querySelectorAll('.list-card-title') ?? [])].map((t) => t.textContent);
 const settled = (name: string) => () => {
   const el = screen(name);
   return el !== null && el.querySelector('.report-progress') === null;
@@ -81,11 +81,11 @@ describe('the push road of the diary', () => {
     const list = screen('NotificationSubectList')!;
     expect(titles(list)).toEqual(['Mathematics', 'Physics', 'Urdu ادب', 'Computer Science']);
     const marked = [...list.querySelectorAll<HTMLElement>('[data-highlighted]')];
-    expect(marked.map((c) => c.querySelector('.course-card-title')?.textContent)).toEqual(['Physics']);
+    expect(marked.map((c) => c.querySelector('.list-card-title')?.textContent)).toEqual(['Physics']);
     expect(getComputedStyle(marked[0]).backgroundColor).toBe('rgb(187, 222, 251)');
     expect(MyMainPage.courseTitle).toBe('');
 
-    await tap(list.querySelectorAll('.course-card')[0]);
+    await tap(list.querySelectorAll('.list-card')[0]);
     expect(handOver.NotificationSubectList).toEqual({ courseId: 5, subject: 'Mathematics', subjectTeacher: 'Sir Imran Qureshi' });
     expect(handOver.MySubjectList.courseId).toBeUndefined();
     await expect.poll(() => titles(screen('NotificationDiary')).length, { timeout: 8000 }).toBe(5);
@@ -98,7 +98,7 @@ describe('the push road of the diary', () => {
     await expect.poll(() => titles(diary).length).toBe(12);
     expect(handOver.NotificationDiary.userName).toBe('ali.raza');
 
-    await tap([...diary.querySelectorAll('.course-card')].find((c) => c.textContent?.includes('Matrices')));
+    await tap([...diary.querySelectorAll('.list-card')].find((c) => c.textContent?.includes('Matrices')));
     await expect.poll(() => screen('NotificationDiaryDetail')?.querySelectorAll('img[data-picture="shown"]').length, { timeout: 8000 }).toBe(2);
     const detail = screen('NotificationDiaryDetail')!;
     expect(detail.querySelector('.diary-detail-value')?.textContent).toBe('MatricesMathematicsSir Imran Qureshi');

@@ -10,7 +10,7 @@ import { textOf } from '../platform/http';
 import { useNavigator } from '../platform/navigator';
 import { showSnackBar } from '../platform/toast';
 import { Icon } from '../platform/ui';
-import { CourseCard } from '../widgets/courseCard';
+import { ListCard } from '../widgets/listCard';
 import { ReportList, ReportListEnd, ReportScaffold } from '../widgets/report/reportScaffold';
 import { useReportScreen, type Row } from '../widgets/report/useReportScreen';
 import { courseIdText, diaryDateOf, handOverMessage } from './diaryHandOver';
@@ -166,7 +166,9 @@ export function PagedDiary({ road, course, handOver, detail, title, onBack, band
         rows={rows}
         renderItem={(row, i) => (
           <div key={i} className="diary-message-item">
-            <CourseCard title={textOf(row.Title)} second={diaryDateOf(row)} icon={documentTextOutline} onTap={() => tap(row)} />
+            <ListCard title={textOf(row.Title)} icon={documentTextOutline} frame="shadow" onTap={() => tap(row)}>
+              <span className="diary-second">{diaryDateOf(row)}</span>
+            </ListCard>
           </div>
         )}
       />

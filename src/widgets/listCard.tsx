@@ -11,12 +11,14 @@ export interface ListCardProps {
   icon: string;
   /** The icon box's frame: a hairline border, or a light shadow. */
   frame?: 'hairline' | 'shadow';
+  /** Marked: a light blue card, a little taller, its icon box framed in black. */
+  highlighted?: boolean;
   onTap: () => void;
 }
 
-export function ListCard({ title, children, icon, frame = 'hairline', onTap }: ListCardProps) {
+export function ListCard({ title, children, icon, frame = 'hairline', highlighted = false, onTap }: ListCardProps) {
   return (
-    <button type="button" className="list-card" onClick={onTap}>
+    <button type="button" className={highlighted ? 'list-card list-card-highlighted' : 'list-card'} onClick={onTap} data-highlighted={highlighted || undefined}>
       <span className="list-card-bar" />
       <span className="list-card-text">
         <span className="list-card-title">{title}</span>
