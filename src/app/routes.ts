@@ -1,18 +1,8 @@
 // The route table: every screen's name, how its code loads, whether it is permanent and how it
 // comes in. Registered once at start-up; screens open each other through ./router.
-import { createElement, type ComponentType } from 'react';
 import { defaultTransition, fade, slideFrom } from '../platform/navigator';
 import { MyMainPage } from './main';
-import { registerRoutes, type RouteTable, type ScreenName } from './router';
-
-/** A screen whose page is not built yet: an empty page under its name. */
-function notYetBuilt(name: ScreenName): () => Promise<ComponentType> {
-  function Placeholder() {
-    return createElement('div', { className: 'page', 'data-screen': name });
-  }
-  Placeholder.displayName = name;
-  return () => Promise.resolve(Placeholder);
-}
+import { registerRoutes, type RouteTable } from './router';
 
 export const routes: RouteTable = {
   MyMainPage: { load: () => Promise.resolve(MyMainPage), keepAlive: true, transition: { kind: 'none' } },
