@@ -3,10 +3,10 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { book } from 'ionicons/icons';
 import * as handOver from '../app/handOver/attendance';
 import { writeReturnCode } from '../app/handOver/dashboard';
-import { open, preload } from '../app/router';
+import { openForPickedMonth } from '../app/monthRoad';
+import { open } from '../app/router';
 import { AppColor } from '../platform/colorScheme';
 import { useNavigator } from '../platform/navigator';
-import { pickMonth } from '../platform/monthPicker';
 import { log } from '../platform/log';
 import { Icon, Ripple } from '../platform/ui';
 import { ColorCyclingTitle } from '../widgets/colorCyclingTitle';
@@ -46,18 +46,10 @@ export function AttendancePhaseWise() {
     return () => animations.forEach((a) => a.cancel());
   }, []);
 
-  const getDate = async () => {
-    // The report's code loads while the student picks.
-    const loading = preload('AttendanceTestReport');
-    loading.catch(() => undefined);
-    const picked = await pickMonth(new Date());
-    if (picked === undefined) {
-      return;
-    }
-    handOver.AttendancePhaseWise.currentDate = picked;
-    await loading;
-    void open(navigator, 'AttendanceTestReport');
-  };
+  const getDate = () =>
+    openForPickedMonth(navigator, 'AttendanceTestReport', (firstDay) => {
+      handOver.AttendancePhaseWise.currentDate = firstDay;
+    });
 
   const openSubjects = async () => {
     void open(navigator, 'AttendancePhaseCourseList');

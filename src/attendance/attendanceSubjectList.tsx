@@ -2,11 +2,10 @@
 import type { CSSProperties } from 'react';
 import { arrowBack, book } from 'ionicons/icons';
 import * as handOver from '../app/handOver/attendance';
-import { open, preload } from '../app/router';
+import { openForPickedMonth } from '../app/monthRoad';
 import { AppColor } from '../platform/colorScheme';
 import { isJsonNumber, textOf } from '../platform/http';
 import { log } from '../platform/log';
-import { pickMonth } from '../platform/monthPicker';
 import { useNavigator, useRoute } from '../platform/navigator';
 import { Icon } from '../platform/ui';
 import { CollapsingHeader } from '../widgets/collapsingHeader';
@@ -82,22 +81,11 @@ export function AttendancePhaseCourseList() {
   const pictureBox: CSSProperties = { height: height / 5.5, width: width / 2.5 };
   const expanded = Math.max(COLLAPSED + 24, height / 5.5 + 24);
 
-  const getDate = async () => {
-    // The report's code loads while the student picks.
-    const loading = preload('SubjectAttendanceTestReport');
-    loading.catch(() => undefined);
-    const picked = await pickMonth(new Date());
-    if (picked === undefined) {
-      return;
-    }
-    handOver.AttendancePhaseCourseList.currentDate = toDateText(picked);
-    await loading;
-    void open(navigator, 'SubjectAttendanceTestReport');
-  };
-
   const tap = (row: Row) => {
     if (handOverSubject(row)) {
-      getDate().catch((error: unknown) => log(TAG, 'month pick failed', error));
+      openForPickedMonth(navigator, 'SubjectAttendanceTestReport', (firstDay) => {
+        handOver.AttendancePhaseCourseList.currentDate = toDateText(firstDay);
+      }).catch((error: unknown) => log(TAG, 'month pick failed', error));
     }
   };
 

@@ -3,11 +3,11 @@ import type { CSSProperties } from 'react';
 import { book } from 'ionicons/icons';
 import { writeReturnCode } from '../app/handOver/dashboard';
 import * as handOver from '../app/handOver/exams';
-import { open, preload, pushDashboard } from '../app/router';
+import { openForPickedMonth } from '../app/monthRoad';
+import { pushDashboard } from '../app/router';
 import { AppColor } from '../platform/colorScheme';
 import { textOf } from '../platform/json';
 import { log } from '../platform/log';
-import { pickMonth } from '../platform/monthPicker';
 import { fade, useBackHandler, useNavigator } from '../platform/navigator';
 import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { ListCard } from '../widgets/listCard';
@@ -69,20 +69,12 @@ export function ExamPhaseCourseList() {
     return pushDashboard(navigator, fade(500)).then(() => false);
   });
 
-  const getDate = async () => {
-    // The list's code loads while the student picks.
-    preload('ExamTestReport').catch(() => undefined);
-    const picked = await pickMonth(new Date());
-    if (picked === undefined) {
-      return;
-    }
-    handOver.ExamPhaseCourseList.currentDate = fromDateText(picked);
-    void open(navigator, 'ExamTestReport', { transition: fade(300) });
-  };
-
   const tap = (row: Row) => {
     if (handOverCourse(row)) {
-      getDate().catch((error: unknown) => log(TAG, 'month pick failed', error));
+      const handOverMonth = (firstDay: Date) => {
+        handOver.ExamPhaseCourseList.currentDate = fromDateText(firstDay);
+      };
+      openForPickedMonth(navigator, 'ExamTestReport', handOverMonth, { transition: fade(300) }).catch((error: unknown) => log(TAG, 'month pick failed', error));
     }
   };
 
