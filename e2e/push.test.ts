@@ -57,17 +57,30 @@ async function listeningDashboard(page: Page, push: ReturnType<typeof channel>, 
 const updatePrompt = (page: Page) => page.getByRole('alertdialog', { name: 'Update' });
 
 test.describe('push messages in the foreground', () => {
-  for (const [kind, body, opened] of [
-    ['diary', 'Submit the pendulum lab report by Thursday.', 'NotificationSubectList'],
-    ['general', 'Parent-teacher meeting on Saturday at 10:00.', 'GeneralNotificationFromServerWithAppBar'],
+  for (const { kind, body, opened, marked } of [
+    {
+      kind: 'diary',
+      body: 'Submit the pendulum lab report by Thursday.',
+      opened: 'NotificationSubectList',
+      marked: (page: Page) => screen(page, 'NotificationSubectList'),
+    },
+    {
+      kind: 'general',
+      body: 'Parent-teacher meeting on Saturday at 10:00.',
+      opened: 'GeneralNotificationFromServerWithAppBar',
+      // The message came twice in the list: the first card of it is coloured.
+      marked: (page: Page) =>
+        screen(page, 'GeneralNotificationFromServerWithAppBar').locator('.notification-card[data-pushed]', { hasText: 'Parent-teacher meeting on Saturday at 10:00.' }),
+    },
   ] as const) {
-    test(`a ${kind} message shows its notification; a click opens ${opened}`, async ({ page, appServer }) => {
+    test(`a ${kind} message shows its notification; a click opens ${opened}, which marks it`, async ({ page, appServer }) => {
       const push = channel(appServer);
       await listeningDashboard(page, push);
       expect(push.send(kind)).toBe(1);
       await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Ali Raza', body, tag: '0' }]);
       await clickLatestNotification(page);
       await expect(screen(page, opened)).toBeVisible();
+      await expect(marked(page)).toHaveCount(1);
       await page.waitForTimeout(900);
       await shot(page, `push-${kind}`);
     });
