@@ -62,7 +62,8 @@ test.describe('push messages in the foreground', () => {
       kind: 'diary',
       body: 'Submit the pendulum lab report by Thursday.',
       opened: 'NotificationSubectList',
-      marked: (page: Page) => screen(page, 'NotificationSubectList'),
+      // The diary course list of the push road marks the message's course.
+      marked: (page: Page) => screen(page, 'NotificationSubectList').locator('.list-card[data-highlighted]', { hasText: 'Physics' }),
     },
     {
       kind: 'general',
@@ -119,7 +120,7 @@ test.describe('push messages in the foreground', () => {
     await expect(updatePrompt(page)).toBeVisible();
   });
 
-  test('two diary messages leave the second notification on show, replacing the first', async ({ page, appServer }) => {
+  test('two diary messages: the second notification replaces the first, and its click marks the second course', async ({ page, appServer }) => {
     const push = channel(appServer);
     await listeningDashboard(page, push);
     push.send('diary');
@@ -128,6 +129,8 @@ test.describe('push messages in the foreground', () => {
       ['Submit the pendulum lab report by Thursday.', '0'],
       ['Solve exercise 4.2.', '0'],
     ]);
+    await clickLatestNotification(page);
+    await expect(screen(page, 'NotificationSubectList').locator('.list-card[data-highlighted]')).toHaveText(/Mathematics/);
   });
 });
 
