@@ -1,9 +1,10 @@
 // The Notification tab: the request signed with the campus-student key, the cards in the answer's
-// order, and back from the tab to a fresh dashboard.
+// order, and back from the tab to a fresh dashboard; the push list as a general message opens it.
 import type { Page, Request } from '@playwright/test';
 import { expect, pressBack, shot, test } from './fixtures';
 import { DEMO_STUDENT, openDashboard, profileTab, screen } from './student';
 import { accessKey } from '../scripts/seed-student.mjs';
+import { sampleData } from '../demo-backend/pushSamples';
 
 const PATH = '/api/NotificationApi/GetStudentNotificationListForAndroid';
 const cards = (page: Page) => screen(page, 'GeneralNotificationFromServer').locator('.notification-card');
@@ -68,4 +69,28 @@ test('the tab in landscape', async ({ page }) => {
   await page.waitForTimeout(400);
   expect((await cards(page).first().boundingBox())?.width).toBeGreaterThan(800);
   await shot(page, 'notification-tab-landscape');
+});
+
+test.describe('the push list, opened by a general message that brings the app back', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test("colours the message's first card once, and back opens a fresh dashboard above it", async ({ page, appServer }) => {
+    const push = appServer.backend.push;
+    await openDashboard(page, { version: '4.0' });
+    await expect.poll(() => push.listeners().some((token) => push.subscriptions().some((s) => s.token === token))).toBe(true);
+    // The demo data holds this message twice (cards 4 and 6).
+    push.send({ message: { data: sampleData('general') }, arrival: 'resume' });
+    const list = screen(page, 'GeneralNotificationFromServerWithAppBar');
+    await expect(list.locator('.app-bar-title')).toHaveText('General Notification');
+    const pushed = list.locator('.notification-card[data-pushed]');
+    await expect(pushed).toHaveCount(1);
+    await expect(pushed.locator('.notification-message')).toHaveText(sampleData('general').Message);
+    await expect(list.locator('.notification-card').nth(3)).toHaveAttribute('data-pushed', 'true');
+    expect(await pushed.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(187, 222, 251)');
+    await page.waitForTimeout(400);
+    await shot(page, 'push-list');
+
+    await pressBack(page);
+    await expect(profileTab(page)).toBeVisible();
+  });
 });
