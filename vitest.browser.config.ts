@@ -13,6 +13,8 @@ export default defineConfig({
     include: ['src/**/*.browser.test.tsx'],
     setupFiles: ['./vitest.browser.setup.ts'],
     testTimeout: 15000,
+    // One demo backend serves every file, and a file's faults and resets reach the others: one file at a time.
+    fileParallelism: false,
     browser: {
       enabled: true,
       headless: true,
