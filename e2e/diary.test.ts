@@ -15,6 +15,8 @@ import {
   signatures,
   snackBar,
 } from './diary.helpers';
+import { sampleData } from '../demo-backend/pushSamples';
+import { openDashboard } from './student';
 
 test('the Diary tab lists the courses with their teachers, in the answer’s order', async ({ page }) => {
   const list = await openDiaryTab(page);
@@ -45,7 +47,8 @@ test('a course diary pages through its three pages once each, says when it holds
 
   await scrollOnPastEnd(page, diary);
   await expect(endSpinner(diary)).toBeVisible();
-  await expect(snackBar(page, 'Get Max Data!')).toBeVisible({ timeout: 4000 });
+  // After the 2-second spinner, and after any message still queued before it.
+  await expect(snackBar(page, 'Get Max Data!')).toBeVisible({ timeout: 12_000 });
   await shot(page, 'diary-all-held');
   await scrollOnPastEnd(page, diary);
   await page.waitForTimeout(500);
@@ -119,4 +122,41 @@ test('messages without pictures, or with pictures that are missing, show the pla
   await pressBack(page, 1200);
   await expect(diaryScreen(page, 'MySubjectList')).toBeVisible();
   await expect(diaryScreen(page, 'MyCoursDetailDiary')).toHaveCount(0);
+});
+
+test('a diary push message leads along the push road: the course marked, its diary, a message without the large picture', async ({ page, appServer }) => {
+  const push = appServer.backend.push;
+  await openDashboard(page, { version: '4.0' });
+  await expect.poll(() => push.listeners().some((token) => push.subscriptions().some((s) => s.token === token))).toBe(true);
+  // A tap on the message while the app was in the background.
+  push.send({ message: { data: sampleData('diary') }, arrival: 'resume' });
+  const list = diaryScreen(page, 'NotificationSubectList');
+  await expect(cardTitles(list)).toHaveText(['Mathematics', 'Physics', 'Urdu ادب', 'Computer Science']);
+  await expect(list.locator('[data-highlighted]')).toHaveText(/Physics/);
+  await page.waitForTimeout(400);
+  await shot(page, 'diary-push-list');
+
+  await cards(list).filter({ hasText: 'Physics' }).click();
+  const diary = diaryScreen(page, 'NotificationDiary');
+  await expect(diary.locator('.app-bar-title')).toHaveText('Diary');
+  await expect(cardTitles(diary)).toHaveText(['Lab report', 'Numericals', 'Résumé of chapter 1']);
+  await expect(diary.locator('.diary-band-title')).toHaveText('PHYSICS');
+  await shot(page, 'diary-push-diary');
+
+  await cards(diary).filter({ hasText: 'Numericals' }).click();
+  const detail = diaryScreen(page, 'NotificationDiaryDetail');
+  const pictures = detail.getByTestId('diary-attachments').locator('img[data-picture="shown"]');
+  // One path comes without its leading "/": joined with exactly one.
+  await expect(pictures).toHaveCount(2);
+  await expect(pictures.first()).toHaveAttribute('src', /[^/]\/Images\/Diary\/6-2\.png$/);
+  await pictures.first().click();
+  await expect(page.getByTestId('diary-picture-dialog')).toHaveCount(0);
+  await shot(page, 'diary-push-detail');
+
+  // Back closes the detail and the diary; on the list it opens a fresh dashboard.
+  await pressBack(page);
+  await pressBack(page);
+  await expect(diaryScreen(page, 'NotificationSubectList')).toBeVisible();
+  await pressBack(page, 1200);
+  await expect(page.locator('[data-screen="StudentProfile"]:visible')).toBeVisible();
 });
