@@ -12,6 +12,7 @@ import { log } from '../platform/log';
 import { useNavigator } from '../platform/navigator';
 import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { ListCard } from '../widgets/listCard';
+import { PictureBand } from '../widgets/pictureBand';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
 import { useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
@@ -78,8 +79,7 @@ export function DiaryCourseList({ road, handOver, next, markPushedCourse = false
       headerHeight={expanded}
       header={(scroller) => (
         <CollapsingHeader scroller={scroller} expandedHeight={expanded} collapsedHeight={COLLAPSED} background={AppColor.extraExtralightGray}>
-          <div className="diary-header-band" />
-          <img className="diary-header-picture" src="assets/ssss.png" alt="" style={picture} draggable={false} />
+          <PictureBand picture={picture} rounded />
         </CollapsingHeader>
       )}
       loading={report.loading}

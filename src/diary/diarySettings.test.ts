@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { COURSE_LIST_PATH } from '../app/courseListRequest';
 import { encodeForm } from '../platform/http';
 import { showSnackBar } from '../platform/toast';
 import { classify } from '../widgets/report/classify';
@@ -6,7 +7,6 @@ import { nextState, outcomeOf, type LoginValues, type ReportSettings, type Repor
 import type { DiaryPage } from './diaryPaging';
 import {
   COURSE_DIARY_ROAD,
-  COURSE_LIST_PATH,
   courseDiarySettings,
   courseListSettings,
   DIARY_PATH,

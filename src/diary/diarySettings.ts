@@ -1,11 +1,11 @@
 // The diary's two engines as settings of the report frame: the course list and the paged course
 // diary, each with what its dashboard-road and push-road screens do differently.
+import { courseListRequest } from '../app/courseListRequest';
 import { AppColor } from '../platform/colorScheme';
 import { showSnackBar } from '../platform/toast';
 import { TEXT_NOT_EMPTY_OR_ZERO, type FailureOutcome, type ReportSettings, type ReturnCode, type Row } from '../widgets/report/useReportScreen';
 import { mergePage, type DiaryPage } from './diaryPaging';
 
-export const COURSE_LIST_PATH = '/api/GuardianApiForAndroid/GetExamPhaseWiseCOurseList';
 export const DIARY_PATH = '/api/TeacherAdministrationApi/GetDiaryMessage';
 
 export const NOT_FOUND = 'Data not found !';
@@ -38,15 +38,7 @@ export function courseListSettings(road: CourseListRoad): ReportSettings {
     spinnerAtStart: true,
     connectivity: { host: 'backend', otherErrors: 'ignored', titleColor: DIALOG_TITLE, actionColor: road.retryColor },
     loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
-    request: {
-      style: 'form',
-      path: COURSE_LIST_PATH,
-      fields: (l) => [
-        ['Str1', l.Encripted_Id],
-        ['UserName', l.UserName],
-        ['Id', l.StudentId],
-      ],
-    },
+    request: courseListRequest,
     success: TEXT_NOT_EMPTY_OR_ZERO,
     // A refusal keeps the spinner: the list is never asked again while the screen lives.
     onRefused: { message: { snack: NOT_FOUND }, rows: 'left', spinner: 'left' },

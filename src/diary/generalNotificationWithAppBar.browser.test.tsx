@@ -1,33 +1,18 @@
 // The push list opened directly, as the push handling opens it, with its hand-over statics set,
 // in Chromium against the demo backend (mounted on the test server).
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import '../app/app.css';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyMainPage } from '../app/handOver/start';
 import { open } from '../app/router';
-import '../app/routes';
-import { handleBackKey, mainStack, StackView } from '../platform/navigator';
-import { setUpIonic } from '../platform/ionic';
+import { handleBackKey, mainStack } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
-import { installReportServices } from '../widgets/report/reportServices';
+import { ALI, demo, mountMainStack, storeLogin } from './browserTestHost';
 
 const PATH = '/api/NotificationApi/GetStudentNotificationListForAndroid';
 const PUSHED = 'Parent-teacher meeting on Saturday at 10:00.';
 
-/** The demo backend's own controls (reset, faults). */
-async function demo(path: string, body?: unknown): Promise<void> {
-  await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
-}
-
-let root: Root;
 let host: HTMLDivElement;
-
-/** Ali signed in: his login row as the store reads it back (the campus id as a number). */
-function signIn(): void {
-  const row = { Id: 7, UserName: 'ali.raza', Encripted_Id: btoa(String.fromCharCode(0x37 + 0x61)), StudentId: '1001', StudentName: 'Ali Raza', StudentFName: 'Muhammad Raza', DeviceMac: 'test', EnrollmentId: '5001' };
-  installReportServices({ loginRows: async () => [row], writeReturnCodes: () => undefined });
-}
+let unmount: () => Promise<void>;
 
 /** Opens the push list on the main stack and waits until its spinner has gone. */
 async function openPushList(): Promise<HTMLElement> {
@@ -42,25 +27,13 @@ async function openPushList(): Promise<HTMLElement> {
 const cards = (list: HTMLElement) => Array.from(list.querySelectorAll<HTMLElement>('.notification-card'));
 
 beforeEach(async () => {
-  setUpIonic();
   resetHandOverStatics();
   await demo('/__demo/reset');
-  signIn();
-  host = document.createElement('div');
-  // The app's page box: the screen's size, the route pages filling it.
-  host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => root.render(<StackView stack={mainStack} />));
+  storeLogin([ALI]);
+  ({ host, unmount } = await mountMainStack());
 });
 
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
-  for (const entry of mainStack.live()) {
-    mainStack.remove(entry.id);
-  }
-});
+afterEach(() => unmount());
 
 describe('the push list', () => {
   it('colours only the first card of the pushed message, then clears the message and sets appBar', async () => {

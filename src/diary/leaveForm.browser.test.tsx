@@ -1,46 +1,32 @@
 // The leave form with nobody signed in: however complete the form, nothing is sent and the
 // button comes back (the form would otherwise apply with JSON null as the student).
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import '../app/app.css';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { open } from '../app/router';
-import '../app/routes';
-import { mainStack, StackView } from '../platform/navigator';
-import { setUpIonic } from '../platform/ionic';
-import { installReportServices } from '../widgets/report/reportServices';
+import { mainStack } from '../platform/navigator';
+import { mountMainStack, storeLogin } from './browserTestHost';
 import { LEAVE_PATH } from './leaveFormRules';
 
-let root: Root;
 let host: HTMLDivElement;
+let unmount: () => Promise<void>;
 const sent: string[] = [];
 const realFetch = window.fetch;
 
 beforeEach(async () => {
-  setUpIonic();
   // Nobody signed in.
-  installReportServices({ loginRows: async () => [], writeReturnCodes: () => undefined });
+  storeLogin([]);
   sent.length = 0;
   window.fetch = (input, init) => {
     sent.push(String(input instanceof Request ? input.url : input));
     return realFetch(input, init);
   };
-  host = document.createElement('div');
-  // The app's page box: the screen's size, the route pages filling it.
-  host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => root.render(<StackView stack={mainStack} />));
+  ({ host, unmount } = await mountMainStack());
 });
 
 afterEach(async () => {
   window.fetch = realFetch;
-  await act(async () => root.unmount());
-  host.remove();
-  for (const entry of mainStack.live()) {
-    mainStack.remove(entry.id);
-  }
+  await unmount();
 });
 
 async function pick(card: string, value: string): Promise<void> {

@@ -1,34 +1,19 @@
 // The push road's diary screens opened directly, as the push handling opens them, with their
 // hand-over values set, in Chromium against the demo backend (mounted on the test server).
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import '../app/app.css';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChildDashBoard, writeReturnCodes } from '../app/handOver/dashboard';
+import { ChildDashBoard } from '../app/handOver/dashboard';
 import * as handOver from '../app/handOver/diary';
 import { MyMainPage } from '../app/handOver/start';
 import { open } from '../app/router';
-import '../app/routes';
-import { handleBackKey, mainStack, StackView } from '../platform/navigator';
-import { setUpIonic } from '../platform/ionic';
+import { handleBackKey, mainStack } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
-import { installReportServices } from '../widgets/report/reportServices';
+import { ALI, demo, mountMainStack, storeLogin } from './browserTestHost';
 
 const DIARY_PATH = '/api/TeacherAdministrationApi/GetDiaryMessage';
 
-/** The demo backend's own controls (reset, faults). */
-async function demo(path: string, body?: unknown): Promise<void> {
-  await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
-}
-
-let root: Root;
 let host: HTMLDivElement;
-
-/** Ali signed in: his login row as the store reads it back (the campus id as a number). */
-function signIn(): void {
-  const row = { Id: 7, UserName: 'ali.raza', Encripted_Id: btoa(String.fromCharCode(0x37 + 0x61)), StudentId: '1001', StudentName: 'Ali Raza', StudentFName: 'Muhammad Raza', DeviceMac: 'test', EnrollmentId: '5001' };
-  installReportServices({ loginRows: async () => [row], writeReturnCodes });
-}
+let unmount: () => Promise<void>;
 
 const screen = (name: string) => [...host.querySelectorAll<HTMLElement>(`[data-screen="${name}"]`)].at(-1) ?? null;
 const titles = (el: HTMLElement | null) => [...(el?.querySelectorAll('.list-card-title') ?? [])].map((t) => t.textContent);
@@ -52,24 +37,14 @@ async function scrollOn(el: HTMLElement): Promise<void> {
 }
 
 beforeEach(async () => {
-  setUpIonic();
   resetHandOverStatics();
   await demo('/__demo/reset');
-  signIn();
-  host = document.createElement('div');
-  // The app's page box: the screen's size, the route pages filling it.
-  host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => root.render(<StackView stack={mainStack} />));
+  storeLogin([ALI]);
+  ({ host, unmount } = await mountMainStack());
 });
 
 afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
-  for (const entry of mainStack.live()) {
-    mainStack.remove(entry.id);
-  }
+  await unmount();
   document.querySelectorAll('ion-toast').forEach((t) => t.remove());
 });
 

@@ -1,6 +1,7 @@
 // The student's courses for the daily tests: a tap asks for a month and opens that month's tests.
 import type { CSSProperties } from 'react';
 import { book } from 'ionicons/icons';
+import { courseListRequest } from '../app/courseListRequest';
 import { writeReturnCode } from '../app/handOver/dashboard';
 import * as handOver from '../app/handOver/exams';
 import { openForPickedMonth } from '../app/monthRoad';
@@ -19,7 +20,6 @@ import { courseIdOf, fromDateText } from './dailyTestData';
 import './exams.css';
 
 const TAG = 'ExamPhaseCourseList';
-export const COURSE_LIST_PATH = '/api/GuardianApiForAndroid/GetExamPhaseWiseCOurseList';
 
 const notFound: FailureOutcome = { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' };
 
@@ -29,15 +29,7 @@ export const courseListSettings: ReportSettings = {
   spinnerAtStart: true,
   connectivity: { host: 'backend', otherErrors: 'raised', titleColor: '#232F34', actionColor: AppColor.primaryColor },
   loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
-  request: {
-    style: 'form',
-    path: COURSE_LIST_PATH,
-    fields: (l) => [
-      ['Str1', l.Encripted_Id],
-      ['UserName', l.UserName],
-      ['Id', l.StudentId],
-    ],
-  },
+  request: courseListRequest,
   // Only logged: the spinner stays and a later answer is still shown.
   timeoutMs: 5000,
   // "" and "0" are the backend's way of saying there are no rows: as for an empty list.

@@ -32,8 +32,9 @@
  * ```
  *
  * The pieces: ReportScaffold (page, scroller, optional fixed top and collapsing header, spinner or
- * list), ReportProgress (the spinner), ReportList (one item per row, built lazily, far batches
- * dropped), ProblemPanel (a problem drawn in place of the list), WaveHeader (../WaveHeader), and
+ * list; for paged lists `onEndReached`, `onRefresh` (the toolkit's pull-to-refresh) and
+ * `scrollerRef`), ReportProgress (the spinner), ReportList (one item per row, built lazily, far
+ * batches dropped), ReportListEnd (a paged list's end spinner), ProblemPanel (a problem drawn in place of the list), WaveHeader (../WaveHeader), and
  * classify / classifyInSteps (./classify: the answer as rows, a refusal or unreadable; pure).
  * Read row values with textOf(row.Key) (numbers keep the text the backend sent), never as HTML.
  *
@@ -57,6 +58,9 @@
  *   'emptied' | 'left', spinner 'off' | 'left'.
  * - `onAnswer`: called after the state update of every rows/refused answer (side effects of a
  *   screen); for an answer decoded in steps, once all its rows are in.
+ * - Paging (`reload(arg)` per page): `current(arg)` false drops an answer that a later request made
+ *   moot; `onSettled(arg, result)` runs once per request, answered (classified) or failed (null),
+ *   so a screen knows when a page is no longer on its way.
  *
  * Rules the frame keeps: an answer that cannot be read (not JSON, not a list) and every transport
  * failure change nothing and are only logged; nothing rejects unhandled; nothing is retried without

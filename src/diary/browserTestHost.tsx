@@ -1,0 +1,52 @@
+// What the browser-mode tests of single screens share: the app's page box with the main stack
+// drawn in it, the demo backend's controls on the test server, and Ali Raza signed in.
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../app/app.css';
+import { writeReturnCodes } from '../app/handOver/dashboard';
+import '../app/routes';
+import { mainStack, StackView } from '../platform/navigator';
+import { setUpIonic } from '../platform/ionic';
+import { installReportServices, type LoginRecord } from '../widgets/report/reportServices';
+
+/** Ali's login row as the store reads it back (the campus id as a number). */
+export const ALI: LoginRecord = {
+  Id: 7,
+  UserName: 'ali.raza',
+  Encripted_Id: btoa(String.fromCharCode(0x37 + 0x61)),
+  StudentId: '1001',
+  StudentName: 'Ali Raza',
+  StudentFName: 'Muhammad Raza',
+  DeviceMac: 'test',
+  EnrollmentId: '5001',
+};
+
+/** The demo backend's own controls (reset, faults). */
+export async function demo(path: string, body?: unknown): Promise<void> {
+  await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+}
+
+/** The stored login rows the screens read (none: nobody signed in); return codes are written as in the app. */
+export function storeLogin(rows: readonly LoginRecord[]): void {
+  installReportServices({ loginRows: async () => rows, writeReturnCodes });
+}
+
+/** Draws the main stack in a box of the screen's size, as the app does; the result takes it down again. */
+export async function mountMainStack(): Promise<{ host: HTMLDivElement; unmount: () => Promise<void> }> {
+  setUpIonic();
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  await act(async () => root.render(<StackView stack={mainStack} />));
+  return {
+    host,
+    unmount: async () => {
+      await act(async () => root.unmount());
+      host.remove();
+      for (const entry of mainStack.live()) {
+        mainStack.remove(entry.id);
+      }
+    },
+  };
+}
