@@ -10,6 +10,7 @@ import {
   cardTitles,
   cards,
   diaryScreen,
+  endSpinner,
   openDiaryTab,
   recordDiaryRequests,
   scrollOnPastEnd,
@@ -133,12 +134,15 @@ test('a page asked while another is late is not asked twice, and no message show
   await cards(list).filter({ hasText: 'Mathematics' }).click();
   const diary = diaryScreen(page, 'MyCoursDetailDiary');
   await expect(cardTitles(diary)).toHaveCount(5);
-  await backend.fault({ path: DIARY_PATH, delayMs: 2500, times: 1 });
+  await backend.fault({ path: DIARY_PATH, delayMs: 6000, times: 1 });
   for (let i = 0; i < 4; i++) {
     await scrollOnPastEnd(page, diary);
     await page.waitForTimeout(150);
   }
-  await expect(cardTitles(diary)).toHaveText(MATHS_TITLES.slice(0, 10), { timeout: 6000 });
+  // Scrolled on while the page is on its way: one request, and its end spinner turns.
+  await expect(endSpinner(diary)).toBeVisible();
+  expect(signatures(sent)).toEqual(['0', '5']);
+  await expect(cardTitles(diary)).toHaveText(MATHS_TITLES.slice(0, 10), { timeout: 10_000 });
   expect(signatures(sent)).toEqual(['0', '5']);
 });
 

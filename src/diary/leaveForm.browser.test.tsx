@@ -42,7 +42,8 @@ it('sends nothing without a login row, and gives the button back', async () => {
   await act(async () => {
     void open(mainStack, 'StudentLeaveForm');
   });
-  await expect.poll(() => host.querySelector('[data-screen="StudentLeaveForm"]')).not.toBeNull();
+  // The form's code comes on its first opening.
+  await expect.poll(() => host.querySelector('[data-screen="StudentLeaveForm"]'), { timeout: 8000 }).not.toBeNull();
   await pick('From: date', '2030-01-10');
   await pick('To: date', '2030-01-12');
   await userEvent.type(host.querySelector<HTMLInputElement>('#leave-reason')!, 'Fever');
