@@ -94,6 +94,9 @@ test.describe('the daily-test list on hostile answers', () => {
     await expect(detail.getByRole('heading')).toHaveText('NO MARKS');
     await expect(detail.locator('.test-detail-line')).toHaveText(['Date2024-1-5', 'Test TypeQuiz', 'Course TitleMathematics', 'TeacherT', 'Total Marks25', 'Pass Marks  10', 'Obtain Marks']);
     await expect(detail.locator('.test-detail-card').nth(0)).toHaveText(/^Ali Raza\s*F\s*12$/);
+    // The title's words take turns, half a second per character: "NO MARKS" for 4 s, then "TEST".
+    await expect(detail.getByRole('heading')).toHaveText('TEST', { timeout: 6000 });
+    await expect(detail.getByRole('heading')).toHaveText('REPORT', { timeout: 4000 });
   });
 });
 
