@@ -31,10 +31,10 @@ export function calculateTotalFine(fineAmount: string, waveOffAmount: string): s
   return /[.e]/.test(sum) ? sum : `${sum}.0`;
 }
 
-export const PAID_GREEN = '#4CAF50';
-export const UNPAID_RED = '#F44336';
+const PAID_GREEN = '#4CAF50';
+const UNPAID_RED = '#F44336';
 
-export interface FineStatus {
+interface FineStatus {
   text: 'Paid' | 'Unpaid';
   color: string;
 }
@@ -56,9 +56,9 @@ export interface BoxValue {
   placeholder: boolean;
 }
 
-export const NO_PAYMENT = '00.00';
-export const NO_PAYMENT_DATE = '0000/00/00';
-export const NO_REMAINDER = '0.0';
+const NO_PAYMENT = '00.00';
+const NO_PAYMENT_DATE = '0000/00/00';
+const NO_REMAINDER = '0.0';
 
 /** The "Paid" box: "00.00" in grey when nothing was paid (null, absent or the text "null"). */
 export function paidBox(feePaid: unknown): BoxValue {

@@ -8,7 +8,7 @@ import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { useRoute } from '../platform/navigator';
 import { Icon } from '../platform/ui';
 
-export const BAR_HEIGHT = 56;
+const BAR_HEIGHT = 56;
 
 /** Whether the route this screen lives in has another beneath it on its stack (the platform's back arrow shows then). */
 export function useHasRouteBeneath(): boolean {
@@ -16,7 +16,7 @@ export function useHasRouteBeneath(): boolean {
   return route.stack.live().findIndex((e) => e.id === route.id) > 0;
 }
 
-export interface ChallanHeaderProps {
+interface ChallanHeaderProps {
   scroller: RefObject<HTMLElement | null>;
   title: string;
   expandedHeight: number;

@@ -7,14 +7,14 @@ import { MaskIcon } from '../widgets/maskIcon';
 import { ReportList } from '../widgets/report/reportScaffold';
 import type { Row } from '../widgets/report/useReportScreen';
 
-export interface LineText {
+interface LineText {
   label: string;
   value: string;
   /** Large bold type (the fine's amount); plain bold otherwise. */
   large?: boolean;
 }
 
-export function ChallanLineCard({ first, second }: { first: LineText; second: LineText }) {
+function ChallanLineCard({ first, second }: { first: LineText; second: LineText }) {
   return (
     <div className="challan-line-card" data-testid="challan-line">
       <Ripple />

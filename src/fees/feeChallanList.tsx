@@ -31,7 +31,7 @@ function StatusBox({ icon, label, value }: { icon: string; label: string; value:
   );
 }
 
-export function ChallanCard({ row, onDetail }: { row: Row; onDetail: (row: Row) => void }) {
+function ChallanCard({ row, onDetail }: { row: Row; onDetail: (row: Row) => void }) {
   return (
     <div className="challan-card" data-testid="challan-card">
       <div className="challan-name">{textOf(row.StudentName)}</div>

@@ -29,7 +29,7 @@ function Tile({ label, value, color }: { label: string; value: string; color?: s
   );
 }
 
-export function FineCard({ row, onTap }: { row: Row; onTap: (row: Row) => void }) {
+function FineCard({ row, onTap }: { row: Row; onTap: (row: Row) => void }) {
   const fine = textOf(row.FineAmount);
   const waived = textOf(row.WaveOffAmount);
   const status = statusOfFine(textOf(row.Status));
