@@ -26,3 +26,20 @@ test('a store engine download lost during the start screen is fetched again at t
   await expect(profileTab(page)).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 8000 });
   expect(wasmRequests).toBe(2);
 });
+
+test("the toolkit loads after the start screen's first paint, and its elements work once it has", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Institutes', { exact: true })).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 4000 });
+  const { painted, toolkit } = await page.evaluate(() => ({
+    painted: performance.getEntriesByName('start-screen-painted', 'mark')[0]?.startTime,
+    toolkit: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes('ionicElements'))
+      ?.startTime,
+  }));
+  expect(painted).toBeDefined();
+  expect(toolkit).toBeGreaterThan(painted!);
+  expect(await page.evaluate(() => ['ion-spinner', 'ion-ripple-effect'].map((name) => customElements.get(name) !== undefined))).toEqual([
+    true,
+    true,
+  ]);
+  expect(await page.evaluate(() => document.documentElement.getAttribute('mode'))).toBe('md');
+});

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
 
 // kB as Vite's build report counts them (1000 bytes), so the two outputs agree.
-export const INITIAL_JS_LIMIT_BYTES = 150_000;
+export const INITIAL_JS_LIMIT_BYTES = 80_000;
 
 const gzipSize = (file) => gzipSync(readFileSync(file)).length;
 

@@ -4,6 +4,7 @@ import { defaultTransition, mainStack, StackView } from '../platform/navigator';
 import { backendHost } from '../platform/config';
 import { log } from '../platform/log';
 import { prepareDatabaseEngine } from '../platform/openDatabase';
+import { prepareToasts } from '../platform/toast';
 import { ClippedPicture } from '../widgets/clippedPicture';
 import { DBProvider } from './database';
 import { MyMainPage as startStatics } from './handOver/start';
@@ -38,9 +39,15 @@ export function MyMainPage() {
   useEffect(() => {
     // Local notifications and push: handlers, permission, token and topic, once per process.
     void myLocalNotification();
-    // After the first paint, the store's engine downloads and compiles while the slide-in plays;
-    // the check only opens and reads.
-    requestAnimationFrame(() => setTimeout(prepareDatabaseEngine, 0));
+    // After the first paint: the toolkit with its toast element (the first message must not wait
+    // for their code), and the store's engine, which downloads and compiles while the slide-in
+    // plays, so that the check only opens and reads.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        prepareToasts().catch(() => undefined);
+        prepareDatabaseEngine();
+      }, 0),
+    );
     preload('GroupOfSchool').catch(() => undefined);
     const timer = setTimeout(() => void checkLoginData(), ROUTE_DELAY_MS);
     return () => clearTimeout(timer);

@@ -2,6 +2,7 @@
 // with the picked day in its header and CANCEL / OK. The element is registered on first use.
 import { useEffect, useRef, useState } from 'react';
 import { showDialog } from './dialogs';
+import { loadToolkit } from './ionic';
 import { log } from './log';
 import './datePicker.css';
 
@@ -29,7 +30,9 @@ let defining: Promise<void> | null = null;
 
 /** Registers the toolkit's date picker element (heavy, so only when a picker first opens). */
 function defineDatetime(): Promise<void> {
-  defining ??= import('@ionic/core/components/ion-datetime.js').then(
+  defining ??= loadToolkit()
+    .then(() => import('@ionic/core/components/ion-datetime.js'))
+    .then(
     (m) => m.defineCustomElement(),
     (error: unknown) => {
       defining = null;

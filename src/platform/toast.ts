@@ -1,6 +1,7 @@
 // Toasts and snack bars, drawn by the toolkit's toast element. As on Android they queue: each one
 // stays for its full time, and the next comes once it has gone, in the order they were asked for.
 // They take no touch: a tap on what lies beneath reaches it.
+import { loadToolkit } from './ionic';
 import { log } from './log';
 
 type ToastElement = HTMLElement & {
@@ -19,7 +20,9 @@ let defined: Promise<void> | null = null;
 
 /** Loads the toast element; start-up calls it so the first toast does not wait for its code. */
 export function prepareToasts(): Promise<void> {
-  defined ??= import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
+  defined ??= loadToolkit()
+    .then(() => import('@ionic/core/components/ion-toast.js'))
+    .then((m) => m.defineCustomElement());
   defined.catch(() => {
     // The next toast tries again.
     defined = null;
