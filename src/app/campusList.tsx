@@ -9,7 +9,7 @@ import { publicHost } from '../platform/config';
 import { showSnackBar } from '../platform/toast';
 import { log } from '../platform/log';
 import { Icon, Progress, Ripple } from '../platform/ui';
-import { LazyList } from '../widgets/lazyList';
+import { LazyList, SCROLLER } from '../widgets/lazyList';
 import { AppColor } from '../platform/colorScheme';
 import * as handOver from './handOver/start';
 import { GroupOfSchool } from './handOver/start';
@@ -88,7 +88,7 @@ export function CampuseDetail() {
       {loading ? (
         <Progress />
       ) : (
-        <div className="scroll">
+        <div className="scroll" {...SCROLLER}>
           <LazyList className="campus-list" items={rows} renderItem={(row, i) => <CampusCard key={i} row={row} onTap={open} />} />
         </div>
       )}

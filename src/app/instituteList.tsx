@@ -9,7 +9,7 @@ import { publicHost } from '../platform/config';
 import { log } from '../platform/log';
 import { Icon, Progress, Ripple } from '../platform/ui';
 import { ClippedPicture } from '../widgets/clippedPicture';
-import { LazyList } from '../widgets/lazyList';
+import { LazyList, SCROLLER } from '../widgets/lazyList';
 import { AppColor } from '../platform/colorScheme';
 import * as handOver from './handOver/start';
 import { open as openScreen } from './router';
@@ -109,7 +109,7 @@ export function GroupOfSchool() {
   const shown = useMemo(() => filterInstitutes(allRows, searchText), [allRows, searchText]);
   return (
     <div className="page">
-      <div className="scroll institutes">
+      <div className="scroll institutes" {...SCROLLER}>
         <div className="institutes-header">
           <div className="institutes-bar">
             <button type="button" className="icon-button" aria-label="Menu">

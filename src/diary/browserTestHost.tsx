@@ -6,7 +6,7 @@ import '../app/app.css';
 import { writeReturnCodes } from '../app/handOver/dashboard';
 import '../app/routes';
 import { mainStack, StackView } from '../platform/navigator';
-import { setUpIonic } from '../platform/ionic';
+import { loadToolkit } from '../platform/ionic';
 import { installReportServices, type LoginRecord } from '../widgets/report/reportServices';
 
 /** Ali's login row as the store reads it back (the campus id as a number). */
@@ -33,7 +33,7 @@ export function storeLogin(rows: readonly LoginRecord[]): void {
 
 /** Draws the main stack in a box of the screen's size, as the app does; the result takes it down again. */
 export async function mountMainStack(): Promise<{ host: HTMLDivElement; unmount: () => Promise<void> }> {
-  setUpIonic();
+  await loadToolkit();
   const host = document.createElement('div');
   host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
   document.body.appendChild(host);

@@ -2,6 +2,7 @@
 // content element around both; the scroller is its custom scroll host. The elements' code is
 // fetched when a refreshable list first shows, so it stays out of the first bundle.
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { loadToolkit } from './ionic';
 import { log } from './log';
 
 declare module 'react' {
@@ -21,11 +22,15 @@ export const SCROLL_HOST_CLASS = 'ion-content-scroll-host';
 let defined: Promise<void> | null = null;
 
 function defineRefresher(): Promise<void> {
-  defined ??= Promise.all([
-    import('@ionic/core/components/ion-content.js'),
-    import('@ionic/core/components/ion-refresher.js'),
-    import('@ionic/core/components/ion-refresher-content.js'),
-  ]).then(([content, refresher, refresherContent]) => {
+  defined ??= loadToolkit()
+    .then(() =>
+      Promise.all([
+        import('@ionic/core/components/ion-content.js'),
+        import('@ionic/core/components/ion-refresher.js'),
+        import('@ionic/core/components/ion-refresher-content.js'),
+      ]),
+    )
+    .then(([content, refresher, refresherContent]) => {
     // The content element first: the refresher looks for it when it connects.
     content.defineCustomElement();
     refresher.defineCustomElement();

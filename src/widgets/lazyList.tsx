@@ -74,15 +74,12 @@ function extends_<T>(previous: readonly T[], next: readonly T[]): boolean {
   return previous.length <= next.length && (previous.length === 0 || (previous[0] === next[0] && previous[previous.length - 1] === next[previous.length - 1]));
 }
 
-/** The nearest ancestor that scrolls vertically (null: the page itself). */
+/** Spread on the element that scrolls a lazy list: the list finds it without reading any style. */
+export const SCROLLER = { 'data-scroller': '' } as const;
+
+/** The nearest marked scroller (null: the page itself); closest() forces no layout. */
 function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') {
-      return p;
-    }
-  }
-  return null;
+  return el.parentElement?.closest<HTMLElement>('[data-scroller]') ?? null;
 }
 
 export function LazyList<T>({ items, renderItem, batch = 24, initial = batch, dropFar = false, className }: LazyListProps<T>) {

@@ -47,7 +47,9 @@ export function useCollapse(
       return;
     }
     let extent = expandedHeight;
-    let last = el.scrollTop;
+    // Not read from the scroller: reading its position here would force a layout of the new
+    // screen. A scroller starts at its top; a later scroll event brings the real position.
+    let last = 0;
     let frame = 0;
     const apply = () => {
       frame = 0;

@@ -1,22 +1,38 @@
-// The logical size of the whole screen (the window), taken again whenever it changes.
+// The logical size of the whole screen (the window), read once at start and again on each resize:
+// never during a render, where reading it could force a layout of a half-built screen.
 import { useSyncExternalStore } from 'react';
 
-let snapshot = { width: 0, height: 0 };
+type Size = { width: number; height: number };
 
-function read(): { width: number; height: number } {
-  const width = globalThis.innerWidth ?? 0;
-  const height = globalThis.innerHeight ?? 0;
-  if (width !== snapshot.width || height !== snapshot.height) {
-    snapshot = { width, height };
+const read = (): Size => ({ width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 });
+
+let snapshot: Size = read();
+const listeners = new Set<() => void>();
+
+function resized(): void {
+  const next = read();
+  if (next.width === snapshot.width && next.height === snapshot.height) {
+    return;
   }
-  return snapshot;
+  snapshot = next;
+  listeners.forEach((listener) => listener());
 }
 
 function subscribe(listener: () => void): () => void {
-  globalThis.addEventListener?.('resize', listener);
-  return () => globalThis.removeEventListener?.('resize', listener);
+  if (listeners.size === 0) {
+    globalThis.addEventListener?.('resize', resized);
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      globalThis.removeEventListener?.('resize', resized);
+    }
+  };
 }
 
-export function useScreenSize(): { width: number; height: number } {
-  return useSyncExternalStore(subscribe, read, read);
+const current = () => snapshot;
+
+export function useScreenSize(): Size {
+  return useSyncExternalStore(subscribe, current, current);
 }

@@ -1,7 +1,7 @@
 // The pieces every report screen draws: the page with its scroller, the spinner and the lazy list.
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh, SCROLL_HOST_CLASS } from '../../platform/refresher';
-import { LazyList } from '../lazyList';
+import { LazyList, SCROLLER } from '../lazyList';
 import type { Row } from './classify';
 import './report.css';
 
@@ -126,7 +126,7 @@ export function ReportScaffold({ background, top, header, headerHeight = 0, load
   const scroller = scrollerRef ?? own;
   useEndOfList(scroller, onEndReached);
   const body = (
-    <div ref={scroller} className={onRefresh ? `report-scroll ${SCROLL_HOST_CLASS}` : 'report-scroll'} style={{ paddingTop: headerHeight }} data-testid="report-scroll">
+    <div ref={scroller} className={onRefresh ? `report-scroll ${SCROLL_HOST_CLASS}` : 'report-scroll'} style={{ paddingTop: headerHeight }} data-testid="report-scroll" {...SCROLLER}>
       {loading ? <ReportProgress /> : children}
     </div>
   );
