@@ -190,6 +190,31 @@ const STEPS = [
     },
   },
   {
+    // The longest main-thread task (Chromium trace, 1x CPU) while the back key opens a fresh
+    // dashboard: a tap on the Attendance tab first, so that back opens a new dashboard.
+    name: 'back-to-dashboard',
+    async run(ctx) {
+      const longest = await ctx.load(async (page) => {
+        await signInFromStart(page);
+        await page.waitForTimeout(3000);
+        const browser = page.context().browser();
+        const tasks = [];
+        for (let i = 0; i < Math.min(ctx.runs, 3); i += 1) {
+          await page.locator('[data-route="ChildDashBoard"]').evaluateAll((els) => els.forEach((el) => el.setAttribute('data-seen', '')));
+          await page.getByRole('tab', { name: 'Attendance' }).last().click();
+          await page.waitForTimeout(1500);
+          await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+          await page.goBack({ waitUntil: 'commit' });
+          await page.locator('[data-route="ChildDashBoard"]:not([data-seen])').waitFor({ timeout: 10_000 });
+          await page.waitForTimeout(1200); // the dashboard's fade and its first tab's slide-in
+          tasks.push(longestTask(await browser.stopTracing()));
+        }
+        return tasks;
+      });
+      return [withGoal(timing('longest task, back to dashboard', longest, 'Chromium trace, 1x CPU'), 'none over 50 ms')];
+    },
+  },
+  {
     // The store's first open and read, timed by the app's 'store-first-read' measure.
     name: 'store-first-read',
     async run(ctx) {
