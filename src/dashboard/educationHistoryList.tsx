@@ -4,7 +4,7 @@ import { AppColor } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
 import { MaskIcon } from '../widgets/maskIcon';
 import { useScreenSize } from '../widgets/useScreenSize';
-import { ReportList, ReportProgress } from '../widgets/report/reportScaffold';
+import { ReportList, ReportProgress, SCROLLER } from '../widgets/report/reportScaffold';
 import { useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
 import { recordListSettings } from './records';
 import './records.css';
@@ -68,7 +68,7 @@ export function EducationHistoryList() {
         <span className="education-leading" />
       </header>
       <div className="education-sheet" style={{ marginTop: 0.07 * height }}>
-        <div className="education-scroll" data-testid="report-scroll">
+        <div className="education-scroll" data-testid="report-scroll" {...SCROLLER}>
           {report.loading ? <ReportProgress /> : <ReportList rows={report.rows} renderItem={renderEducation} />}
         </div>
       </div>

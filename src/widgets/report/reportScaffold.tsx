@@ -2,8 +2,12 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh, SCROLL_HOST_CLASS } from '../../platform/refresher';
 import { LazyList, SCROLLER } from '../lazyList';
+
 import type { Row } from './classify';
 import './report.css';
+
+/** Spread on a report's own scroller (one not drawn by ReportScaffold) around its ReportList. */
+export { SCROLLER };
 
 /** The centred circular spinner of a report body (stroke width 4). */
 export function ReportProgress({ color }: { color?: string }) {
