@@ -25,6 +25,7 @@ vi.mock('@ionic/core/components/ion-toast.js', () => ({
   },
 }));
 vi.mock('./log', () => ({ log: vi.fn() }));
+vi.mock('./ionic', () => ({ loadToolkit: async () => undefined }));
 
 const { showSnackBar, showToast, TOAST_MS } = await import('./toast');
 
