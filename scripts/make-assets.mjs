@@ -1,5 +1,7 @@
-// Renders the app's own drawings in assets-src/*.svg into the pictures under public/assets/.
-// Run by hand after changing a drawing: node scripts/make-assets.mjs
+// Renders the app's own drawings in assets-src/*.svg into the pictures under public/assets/, and
+// the page's /favicon.ico from the logo. Run by hand after changing a drawing:
+//   node scripts/make-assets.mjs                      every picture
+//   node scripts/make-assets.mjs notificationlogo     only the pictures named
 import { readdirSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -7,6 +9,12 @@ import { findChromium } from './find-chromium.mjs';
 
 // Which picture format each drawing is served as (the screens name them so).
 const formats = { notificationlogo: 'jpeg', challanbackground: 'ico' };
+// Pictures drawn smaller than their drawing: the logo is shown at 72 px at most (2x that here).
+const sizes = { notificationlogo: 144 };
+// Pictures made from another drawing: [drawing, size, format, path].
+const derived = { favicon: ['notificationlogo', 32, 'ico', 'public/favicon.ico'] };
+const wanted = process.argv.slice(2);
+const isWanted = (name) => wanted.length === 0 || wanted.includes(name);
 
 /** An .ico file holding one PNG image (the PNG-in-ICO form that every current decoder reads). */
 function icoOf(png, width, height) {
@@ -28,18 +36,35 @@ const out = 'public/assets';
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: await findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 const page = await browser.newPage();
+/** Renders an SVG drawing at `size` pixels (its own size when not given) into PNG or JPEG bytes. */
+async function render(svg, type, size) {
+  const width = size ?? Number(/width="(\d+)"/.exec(svg)?.[1] ?? 256);
+  const height = size ?? Number(/height="(\d+)"/.exec(svg)?.[1] ?? 256);
+  const sized = size === undefined ? svg : svg.replace(/width="\d+"/, `width="${size}"`).replace(/height="\d+"/, `height="${size}"`);
+  await page.setViewportSize({ width, height });
+  await page.setContent(`<html><body style="margin:0">${sized}</body></html>`);
+  const image = await page.screenshot({ type, ...(type === 'jpeg' ? { quality: 85 } : {}), omitBackground: type === 'png' });
+  return { image, width, height };
+}
+
 for (const file of readdirSync(src).filter((f) => f.endsWith('.svg'))) {
   const name = file.replace(/\.svg$/, '');
-  const svg = readFileSync(join(src, file), 'utf8');
-  const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 256);
-  const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 256);
-  await page.setViewportSize({ width, height });
-  await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
+  if (!isWanted(name)) {
+    continue;
+  }
   const format = formats[name] ?? 'png';
   const type = format === 'jpeg' ? 'jpeg' : 'png';
   const path = join(out, `${name}.${format === 'jpeg' ? 'jpg' : format}`);
-  const image = await page.screenshot({ type, ...(type === 'jpeg' ? { quality: 90 } : {}), omitBackground: type === 'png' });
+  const { image, width, height } = await render(readFileSync(join(src, file), 'utf8'), type, sizes[name]);
   writeFileSync(path, format === 'ico' ? icoOf(image, width, height) : image);
+  console.log('wrote', path);
+}
+for (const [name, [drawing, size, format, path]] of Object.entries(derived)) {
+  if (!isWanted(name)) {
+    continue;
+  }
+  const { image } = await render(readFileSync(join(src, `${drawing}.svg`), 'utf8'), 'png', size);
+  writeFileSync(path, format === 'ico' ? icoOf(image, size, size) : image);
   console.log('wrote', path);
 }
 await browser.close();
@@ -135,5 +160,7 @@ function mailGif() {
   return gifOf(size, size, palette, frames, 25);
 }
 
-writeFileSync(join(out, 'mailgiff.gif'), mailGif());
-console.log('wrote', join(out, 'mailgiff.gif'));
+if (isWanted('mailgiff')) {
+  writeFileSync(join(out, 'mailgiff.gif'), mailGif());
+  console.log('wrote', join(out, 'mailgiff.gif'));
+}

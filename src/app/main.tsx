@@ -8,7 +8,6 @@ import { prepareToasts } from '../platform/toast';
 import { ClippedPicture } from '../widgets/clippedPicture';
 import { DBProvider } from './database';
 import { MyMainPage as startStatics } from './handOver/start';
-import { myLocalNotification } from './pushRoad';
 import { open, preload } from './router';
 import './main.css';
 import { slideInFromLeft } from '../widgets/slideIn';
@@ -37,8 +36,11 @@ export function MyMainPage() {
   }, []);
 
   useEffect(() => {
-    // Local notifications and push: handlers, permission, token and topic, once per process.
-    void myLocalNotification();
+    // Local notifications and push: handlers, permission, token and topic, once per process. Their
+    // code is not needed for the first paint; a message that started the app waits for its handler.
+    import('./pushRoad')
+      .then((m) => m.myLocalNotification())
+      .catch((error: unknown) => log('MyMainPage', 'push set-up failed to load', error));
     // After the first paint: the toolkit with its toast element (the first message must not wait
     // for their code), and the store's engine, which downloads and compiles while the slide-in
     // plays, so that the check only opens and reads.

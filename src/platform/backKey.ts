@@ -1,5 +1,5 @@
 // Where the system back key comes from: Android's hardware button, or the browser's own back button.
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativeShell';
 import { handleBackKey, setExitHandler } from './navigator';
 import { log } from './log';
 
@@ -10,7 +10,7 @@ export function installBackKey(): void {
     return;
   }
   installed = true;
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     void import('@capacitor/app').then(({ App }) => {
       setExitHandler(() => void App.exitApp());
       void App.addListener('backButton', () => void handleBackKey());

@@ -47,6 +47,8 @@ function MonthPickerDialog({ initial, close }: { initial: Month; close: (result?
   const [year, setYear] = useState(initial.year);
 
   const ok = () => {
+    // One mark at a time: the report that opens next reads the latest.
+    performance.clearMarks(MONTH_PICKED_MARK);
     performance.mark(MONTH_PICKED_MARK);
     close(firstDayOf(selected));
   };

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './nativeShell';
 import { log } from './log.ts';
 import type { SqlDatabase } from './sqlite.ts';
 import { compiledSqlJsWasm } from './sqlJsWasm.ts';
 
 /** Opens the named database with the engine of the current platform. */
 export async function openDatabase(name: string): Promise<SqlDatabase> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { openCapacitorDatabase } = await import('./sqliteCapacitor.ts');
     return openCapacitorDatabase(name);
   }
@@ -19,7 +19,7 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
  */
 export function prepareDatabaseEngine(): void {
   const failed = (error: unknown) => log('sqlite', 'preparing the store engine failed', error);
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     import('./sqliteCapacitor.ts').catch(failed);
     return;
   }

@@ -268,6 +268,19 @@ describe('answers', () => {
     expect(vi.mocked(log).mock.calls.some(([, text]) => String(text).includes('after the screen closed'))).toBe(true);
   });
 
+  it('marks its answer for the bench while open, and clears its marks when it closes', async () => {
+    await signIn();
+    const calls = deferredFetch();
+    const marks = () => performance.getEntriesByType('mark').map((m) => m.name).filter((n) => n.startsWith('MarkedList:'));
+    await mount(settings({ screen: 'MarkedList' }));
+    await settle();
+    calls[0].answer(200, JSON.stringify([{ GuardianName: 'A' }]));
+    await settle();
+    expect(marks()).toContain('MarkedList:answer');
+    await unmount();
+    expect(marks()).toEqual([]);
+  });
+
   it('shows the refusal message of the settings: snack bar or toast', async () => {
     await signIn();
     const calls = deferredFetch();

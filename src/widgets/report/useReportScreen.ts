@@ -229,12 +229,19 @@ function showMessage(message: FailureMessage | undefined): void {
   }
 }
 
-function mark(name: string): void {
+/** Sets a mark for the bench and notes its name, so that the screen clears its marks when it goes. */
+function mark(name: string, marked: Set<string>): void {
   try {
     performance.mark(name);
+    marked.add(name);
   } catch {
     // Marks are for the bench only.
   }
+}
+
+function clearMarks(marked: Set<string>): void {
+  marked.forEach((name) => performance.clearMarks(name));
+  marked.clear();
 }
 
 export function useReportScreen<F extends LoginField = DefaultLoginField, A = undefined>(
@@ -247,6 +254,7 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
   latest.current = settings;
   const held = useRef<ReportState>(state);
   held.current = state;
+  const marked = useRef(new Set<string>());
   // Stable entry points for the effect and the returned object.
   const chain = useRef<{ start: () => void; reload: (arg?: A) => void; setLoading: (on: boolean) => void } | null>(null);
 
@@ -358,7 +366,7 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
             log(s.screen, 'answer after the screen closed; dropped');
             return;
           }
-          mark(`${s.screen}:answer`);
+          mark(`${s.screen}:answer`, marked.current);
           result = s.decodeInSteps === true ? classifyInSteps(answer.status, answer.text, s.success) : classify(answer.status, answer.text, s.success);
         } else {
           const answer = await jsonRequest(url, { method: 'POST', body: s.request.body(values, arg) });
@@ -366,7 +374,7 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
             log(s.screen, 'answer after the screen closed; dropped');
             return;
           }
-          mark(`${s.screen}:answer`);
+          mark(`${s.screen}:answer`, marked.current);
           result =
             typeof answer.data === 'string'
               ? classify(answer.status, answer.data, s.success)
@@ -476,7 +484,7 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
   useEffect(() => {
     if (!rowsMarked.current && !state.loading && state.rows.length > 0) {
       rowsMarked.current = true;
-      requestAnimationFrame(() => setTimeout(() => mark(`${latest.current.screen}:rows`), 0));
+      requestAnimationFrame(() => setTimeout(() => mark(`${latest.current.screen}:rows`, marked.current), 0));
     }
   });
 
@@ -487,8 +495,11 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
       reportServices().writeReturnCodes(code);
     }
     chain.current?.start();
+    const ownMarks = marked.current;
     return () => {
       alive.current = false;
+      // Marks of a screen that has gone would otherwise stay for the life of the process.
+      clearMarks(ownMarks);
     };
   }, []);
 
