@@ -108,6 +108,8 @@ async function openChart(page: Page, rows: { AttendanceStatus?: unknown }[]) {
     }
   }
   await expect(dialog.locator('.pie-chart-box[data-drawn]')).toBeVisible();
+  // One drawn slice for each status that occurs.
+  await expect(dialog.locator('.pie-chart-box path[d^="M"]')).toHaveCount(Object.values(counts).filter((c) => c > 0).length);
 }
 
 test('the current month, picked as the picker opens, reports from its first day', async ({ page }) => {
@@ -190,11 +192,7 @@ test('the back key follows move code 2: a fresh dashboard, then the exit dialog'
 
 test('offline, the report opens the connection error dialog; "Retry" once online loads the month', async ({ page }) => {
   await openAttendanceTab(page);
-  const setLookup = (outcome: string) =>
-    page.evaluate((o) => {
-      (window as unknown as { __hostLookupOverride?: string }).__hostLookupOverride = o;
-    }, outcome);
-  await setLookup('socket-error');
+  await page.context().setOffline(true);
   await campusChip(page).click();
   await pickMonthInPicker(page, 'November', 2024);
   const dialog = page.getByRole('alertdialog', { name: 'Connection Error' });
@@ -203,13 +201,13 @@ test('offline, the report opens the connection error dialog; "Retry" once online
   await expect(screen.locator('.report-progress')).toBeVisible();
   await dialog.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Connection Error' })).toHaveCount(1);
-  await setLookup('online');
+  await page.context().setOffline(false);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(screen.locator('.day-cell').first()).toBeVisible();
 });
 
-test("the month picker needs the toolkit's date picker at no time; the chart engine loads only when first opened", async ({ page }) => {
+test("the month picker needs the toolkit's date picker at no time", async ({ page }) => {
   const loaded = (name: string) =>
     page.evaluate((n) => performance.getEntriesByType('resource').some((e) => e.name.includes(n)), name);
   await openAttendanceTab(page);
@@ -217,8 +215,4 @@ test("the month picker needs the toolkit's date picker at no time; the chart eng
   await pickMonthInPicker(page, 'November', 2024);
   expect(await loaded('ion-datetime')).toBe(false);
   await expect(report(page, 'AttendanceTestReport').locator('.day-cell').first()).toBeVisible();
-  expect(await loaded('pieChartEngine')).toBe(false);
-  await page.getByRole('button', { name: 'Increment' }).click();
-  await expect(chartDialog(page).locator('.pie-chart-box[data-drawn]')).toBeVisible();
-  expect(await loaded('pieChartEngine')).toBe(true);
 });

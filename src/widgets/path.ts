@@ -3,6 +3,8 @@
 export type PathCommand =
   | { op: 'M' | 'L'; x: number; y: number }
   | { op: 'Q'; cx: number; cy: number; x: number; y: number }
+  /** A circular arc of radius r to (x, y); `large` takes the longer way round, always clockwise. */
+  | { op: 'A'; r: number; large: boolean; x: number; y: number }
   | { op: 'Z' };
 
 export interface Size {
@@ -27,6 +29,8 @@ export function toSvgPath(commands: readonly PathCommand[]): string {
           return 'Z';
         case 'Q':
           return `Q${num(c.cx)} ${num(c.cy)} ${num(c.x)} ${num(c.y)}`;
+        case 'A':
+          return `A${num(c.r)} ${num(c.r)} 0 ${c.large ? 1 : 0} 1 ${num(c.x)} ${num(c.y)}`;
         default:
           return `${c.op}${num(c.x)} ${num(c.y)}`;
       }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { percentLabels, PIE_COLORS, sliceLabelPlaces } from './pieChart';
+import { toSvgPath } from './path';
+import { percentLabels, PIE_COLORS, sliceLabelPlaces, sweepProgress } from './pieChart';
+import { pieSlicePaths } from './pieSlices';
 
 describe('slice labels', () => {
   it.each([
@@ -33,5 +35,32 @@ describe('slice labels', () => {
 
   it('starts its colours with the four the reports name', () => {
     expect(PIE_COLORS.slice(0, 4)).toEqual(['#FF7675', '#74B9FF', '#55EFC4', '#FFEAA7']);
+  });
+});
+
+describe('the slices', () => {
+  const r = 100;
+  it('cut the pie clockwise from the top, a long arc for a slice over half', () => {
+    const [quarter, rest] = pieSlicePaths([1, 3], r);
+    expect(toSvgPath(quarter)).toBe('M100 100 L100 0 A100 100 0 0 1 200 100 Z');
+    expect(toSvgPath(rest)).toBe('M100 100 L200 100 A100 100 0 1 1 100 0 Z');
+  });
+
+  it('draw a lone slice as the whole disc, and empty slices not at all', () => {
+    const [empty, whole, nothing] = pieSlicePaths([0, 4, Number.NaN], r);
+    expect(empty).toEqual([]);
+    expect(nothing).toEqual([]);
+    expect(toSvgPath(whole)).toBe('M100 0 A100 100 0 0 1 100 200 A100 100 0 0 1 100 0 Z');
+  });
+
+  it('sweep round with the progress: at a half every slice has half its angle', () => {
+    const [a, b] = pieSlicePaths([1, 1], r, 0.5);
+    expect(toSvgPath(a)).toBe('M100 100 L100 0 A100 100 0 0 1 200 100 Z');
+    expect(toSvgPath(b)).toBe('M100 100 L200 100 A100 100 0 0 1 100 200 Z');
+    expect(pieSlicePaths([1, 1], r, 0)).toEqual([[], []]);
+  });
+
+  it('ease out: fast at first, still at the end', () => {
+    expect([0, 0.5, 1, 2].map(sweepProgress)).toEqual([0, 0.9375, 1, 1]);
   });
 });

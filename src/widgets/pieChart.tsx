@@ -1,8 +1,8 @@
-// A pie chart with a legend beside it and each slice labelled with its whole percentage.
-// Chart.js draws the slices; it is loaded when a chart first shows.
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { log } from '../platform/log';
-import type { PieDrawing } from './pieChartEngine';
+// A pie chart with a legend beside it and each slice labelled with its whole percentage. The
+// slices sweep round once when the chart shows, then their labels come.
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { toSvgPath } from './path';
+import { pieSlicePaths, sliceValues } from './pieSlices';
 import './pieChart.css';
 
 /** Slice colours, taken in order. */
@@ -20,7 +20,7 @@ export function percentLabels(values: readonly number[]): string[] {
  * clockwise, as the chart draws them; empty slices get no place.
  */
 export function sliceLabelPlaces(values: readonly number[]): ({ x: number; y: number } | null)[] {
-  const clean = values.map((v) => (Number.isFinite(v) && v > 0 ? v : 0));
+  const clean = sliceValues(values);
   const total = clean.reduce((a, b) => a + b, 0);
   let start = -Math.PI / 2;
   return clean.map((v) => {
@@ -49,15 +49,14 @@ export interface PieChartProps {
   colors?: readonly string[];
 }
 
-let engine: Promise<typeof import('./pieChartEngine')> | null = null;
-
-function loadEngine() {
-  engine ??= import('./pieChartEngine').catch((error: unknown) => {
-    engine = null;
-    throw error;
-  });
-  return engine;
+/** The sweep's easing: fast, then slowing to a stop (a quartic ease-out). */
+export function sweepProgress(t: number): number {
+  const u = Math.min(1, Math.max(0, t));
+  return 1 - Math.pow(1 - u, 4);
 }
+
+/** The drawing's own radius; the box scales it to the chart's size. */
+const R = 100;
 
 export function PieChart({
   data,
@@ -68,33 +67,39 @@ export function PieChart({
   valueColor = '#37474F',
   colors = PIE_COLORS,
 }: PieChartProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const slices = useRef<(SVGPathElement | null)[]>([]);
   const [drawn, setDrawn] = useState(false);
   const values = data.map(([, v]) => v);
   const sliceColors = data.map((_, i) => colors[i % colors.length]);
-  const key = JSON.stringify([values, sliceColors]);
+  const key = JSON.stringify(values);
 
-  useEffect(() => {
-    let live = true;
-    let drawing: PieDrawing | null = null;
-    let labelTimer: ReturnType<typeof setTimeout> | undefined;
-    const [vals, cols] = JSON.parse(key) as [number[], string[]];
-    loadEngine().then(
-      (m) => {
-        if (!live || !canvas.current) {
-          return;
-        }
-        drawing = m.drawPie(canvas.current, vals, cols, animationMs);
-        // The labels come once the slices have swept round.
-        labelTimer = setTimeout(() => setDrawn(true), animationMs);
-      },
-      (error: unknown) => log('PieChart', 'chart engine failed to load', error),
-    );
-    return () => {
-      live = false;
-      clearTimeout(labelTimer);
-      drawing?.destroy();
+  // The sweep sets the paths directly, once a frame, without drawing the chart again.
+  useLayoutEffect(() => {
+    const vals = JSON.parse(key) as number[];
+    const paint = (progress: number) => {
+      pieSlicePaths(vals, R, progress).forEach((path, i) => slices.current[i]?.setAttribute('d', toSvgPath(path)));
     };
+    setDrawn(false);
+    if (animationMs <= 0 || typeof requestAnimationFrame !== 'function') {
+      paint(1);
+      setDrawn(true);
+      return;
+    }
+    let frame = 0;
+    let started: number | null = null;
+    const step = (now: number) => {
+      started ??= now;
+      const t = (now - started) / animationMs;
+      paint(sweepProgress(t));
+      if (t < 1) {
+        frame = requestAnimationFrame(step);
+      } else {
+        setDrawn(true);
+      }
+    };
+    paint(0);
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
   }, [key, animationMs]);
 
   const labels = percentLabels(values);
@@ -104,7 +109,17 @@ export function PieChart({
   return (
     <div className="pie-chart" style={{ gap: chartLegendSpacing }}>
       <div className="pie-chart-box" style={box} data-drawn={drawn || undefined}>
-        <canvas ref={canvas} />
+        <svg viewBox={`0 0 ${2 * R} ${2 * R}`} aria-hidden="true">
+          {data.map((_, i) => (
+            <path
+              key={i}
+              ref={(el) => {
+                slices.current[i] = el;
+              }}
+              fill={sliceColors[i]}
+            />
+          ))}
+        </svg>
         {places.map((place, i) =>
           place === null ? null : (
             <span
