@@ -67,11 +67,15 @@ test('a tap records the institute and opens its campuses', async ({ page }) => {
   await shot(page, 'campus-list');
 });
 
-test('offline at start, the connection error dialog opens; "Retry" once back online loads the list', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __hostLookupOverride?: string }).__hostLookupOverride ??= 'socket-error';
-  });
+/** Opens the app and goes offline once its code is in, before the start screen opens the list. */
+async function goOfflineAtStart(page: Page) {
   await page.goto('/');
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+}
+
+test('offline at start, the connection error dialog opens; "Retry" once back online loads the list', async ({ page }) => {
+  await goOfflineAtStart(page);
   const dialog = page.getByRole('alertdialog', { name: 'Connection Error' });
   await expect(dialog).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 4000 });
   await expect(dialog).toContainText('Check your connection and retry!');
@@ -80,25 +84,18 @@ test('offline at start, the connection error dialog opens; "Retry" once back onl
   await dialog.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Connection Error' })).toHaveCount(1);
   await expect(cards(page)).toHaveCount(0);
-  await page.evaluate(() => {
-    (window as unknown as { __hostLookupOverride?: string }).__hostLookupOverride = 'online';
-  });
+  await page.context().setOffline(false);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(3);
 });
 
 test('a dismissed connection error dialog leaves the list empty', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __hostLookupOverride?: string }).__hostLookupOverride = 'socket-error';
-  });
-  await page.goto('/');
+  await goOfflineAtStart(page);
   await expect(page.getByRole('alertdialog', { name: 'Connection Error' })).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 4000 });
   await pressBack(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await page.evaluate(() => {
-    (window as unknown as { __hostLookupOverride?: string }).__hostLookupOverride = 'online';
-  });
+  await page.context().setOffline(false);
   await page.waitForTimeout(500);
   await expect(cards(page)).toHaveCount(0);
 });

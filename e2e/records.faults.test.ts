@@ -132,7 +132,7 @@ test('offline at the start: the connection error dialog over the list; "Retry" o
       requests += 1;
     }
   });
-  await page.evaluate(() => localStorage.setItem('hostLookupOverride', 'socket-error'));
+  await page.context().setOffline(true);
   await tapTile(page, 'Enrollment');
   const dialog = page.getByRole('alertdialog', { name: 'Connection Error' });
   await expect(dialog).toContainText('Check your connection and retry!');
@@ -144,7 +144,7 @@ test('offline at the start: the connection error dialog over the list; "Retry" o
   // Still offline: the dialog closes and a new one opens.
   const again = page.getByRole('alertdialog', { name: 'Connection Error' });
   await expect(again).toHaveCount(1);
-  await page.evaluate(() => localStorage.setItem('hostLookupOverride', 'online'));
+  await page.context().setOffline(false);
   await again.getByRole('button', { name: 'Retry' }).click();
   await expect(screen(page, 'EnrollmentList').locator('.enrollment-card')).toHaveCount(2);
   expect(requests).toBe(1);

@@ -7,7 +7,7 @@ import { AttendancePhaseCourseList, AttendancePhaseWise } from '../app/handOver/
 import { installAppReportServices } from '../app/reportServices';
 import { SaveLogin } from '../app/saveLogin';
 import { setBaseAddressForTests } from '../platform/config';
-import { setHostLookupForTests } from '../platform/hostLookup';
+import { lookupHost } from '../platform/hostLookup';
 import { parseJsonKeepingNumberText } from '../platform/json';
 import { mainStack, StackView } from '../platform/navigator';
 import { memoryFileStore, openSqlJsDatabase } from '../platform/sqliteSqlJs';
@@ -19,6 +19,7 @@ import { AttendanceTestReport, campusAttendanceSettings } from './campusAttendan
 import { classSectionIdOf, handOverSubject, subjectListSettings } from './attendanceSubjectList';
 import { subjectAttendanceSettings, subjectMonthOf } from './subjectAttendance';
 
+vi.mock('../platform/hostLookup', async (importActual) => ({ ...(await importActual<typeof import('../platform/hostLookup')>()), lookupHost: vi.fn() }));
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 installAppReportServices();
 vi.mock('../platform/toast', () => ({ showSnackBar: vi.fn(), showToast: vi.fn() }));
@@ -155,7 +156,7 @@ describe('the campus-wise report', () => {
     await DBProvider.instance.insertLogin(
       new SaveLogin({ Id: '7', UserName: 'ali.raza', Encripted_Id: 'a2V5', StudentId: '1001', StudentName: 'Ali Raza', StudentFName: 'M', DeviceMac: 'd', EnrollmentId: '5001' }),
     );
-    setHostLookupForTests(async () => [{ address: '10.0.0.1', rawAddress: Uint8Array.of(10, 0, 0, 1) }]);
+    vi.mocked(lookupHost).mockImplementation(async () => [{ address: '10.0.0.1', rawAddress: Uint8Array.of(10, 0, 0, 1) }]);
     calls = [];
     vi.stubGlobal(
       'fetch',
@@ -180,7 +181,7 @@ describe('the campus-wise report', () => {
     await act(async () => root.unmount());
     host.remove();
     mainStack.clear();
-    setHostLookupForTests(null);
+    vi.mocked(lookupHost).mockReset();
     setBaseAddressForTests(null);
     vi.unstubAllGlobals();
     vi.clearAllMocks();

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkInternetConnectivity } from './connectivity';
-import { lookupHost, setHostLookupForTests, SocketError, type HostAddress, type HostLookup } from './hostLookup';
+import { lookupHost, SocketError, type HostAddress, type HostLookup } from './hostLookup';
 import { log } from './log';
 
 vi.mock('./log', () => ({ log: vi.fn() }));
+vi.mock('./hostLookup', async (importActual) => ({ ...(await importActual<typeof import('./hostLookup')>()), lookupHost: vi.fn() }));
+const actual = await vi.importActual<typeof import('./hostLookup')>('./hostLookup');
 
 const device = vi.hoisted(() => ({ native: false, getStatus: (): Promise<{ connected: boolean }> => Promise.resolve({ connected: true }) }));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => device.native } }));
@@ -13,7 +15,7 @@ const address = (...bytes: number[]): HostAddress => ({ address: bytes.join('.')
 const otherError = new Error('resolver broke');
 
 afterEach(() => {
-  setHostLookupForTests(null);
+  vi.mocked(lookupHost).mockReset();
   vi.unstubAllGlobals();
   device.native = false;
   device.getStatus = () => Promise.resolve({ connected: true });
@@ -30,7 +32,7 @@ describe('checkInternetConnectivity', () => {
     ['a socket error', () => Promise.reject(new SocketError('Failed host lookup')), 'socket'],
     ['another error', () => Promise.reject(otherError), 'other'],
   ])('%s', async (_what, lookup, expected) => {
-    setHostLookupForTests(lookup);
+    vi.mocked(lookupHost).mockImplementation(lookup);
     const onOnline = vi.fn();
     const onSocketError = vi.fn();
     const onOtherError = vi.fn();
@@ -47,13 +49,13 @@ describe('checkInternetConnectivity', () => {
 
   it('looks up the host it is given', async () => {
     const lookup = vi.fn(async () => [address(1, 2, 3, 4)]);
-    setHostLookupForTests(lookup);
+    vi.mocked(lookupHost).mockImplementation(lookup);
     await checkInternetConnectivity({ host: 'api.school.example', onOnline: () => undefined, onSocketError: () => undefined });
     expect(lookup).toHaveBeenCalledWith('api.school.example');
   });
 
   it('logs another error when the screen has no handler for it', async () => {
-    setHostLookupForTests(() => Promise.reject(otherError));
+    vi.mocked(lookupHost).mockImplementation(() => Promise.reject(otherError));
     const onSocketError = vi.fn();
     await expect(checkInternetConnectivity({ host: 'h', onOnline: vi.fn(), onSocketError })).resolves.toBeUndefined();
     expect(onSocketError).not.toHaveBeenCalled();
@@ -66,13 +68,13 @@ describe('checkInternetConnectivity', () => {
       throw new Error('request failed');
     }],
   ])('catches and logs a data step that %s', async (_what, onOnline) => {
-    setHostLookupForTests(async () => [address(1, 1, 1, 1)]);
+    vi.mocked(lookupHost).mockImplementation(async () => [address(1, 1, 1, 1)]);
     await expect(checkInternetConnectivity({ host: 'h', onOnline, onSocketError: vi.fn() })).resolves.toBeUndefined();
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('connectivity', expect.any(String), expect.any(Error)));
   });
 
   it('does not wait for the data step', async () => {
-    setHostLookupForTests(async () => [address(1, 1, 1, 1)]);
+    vi.mocked(lookupHost).mockImplementation(async () => [address(1, 1, 1, 1)]);
     let finished = false;
     const onOnline = () => new Promise<void>((resolve) => setTimeout(() => {
       finished = true;
@@ -84,11 +86,6 @@ describe('checkInternetConnectivity', () => {
 });
 
 describe('lookupHost', () => {
-  beforeEach(() => {
-    vi.stubGlobal('__hostLookupOverride', undefined);
-    vi.stubGlobal('localStorage', undefined);
-  });
-
   const outcome = (promise: Promise<HostAddress[]>): Promise<string> =>
     promise.then(
       (list) => (list.length === 0 ? 'empty' : list[0]?.rawAddress.length === 0 ? 'no-bytes' : 'online'),
@@ -100,7 +97,7 @@ describe('lookupHost', () => {
     [false, 'socket-error'],
   ])('in the browser follows navigator.onLine = %s', async (onLine, expected) => {
     vi.stubGlobal('navigator', { onLine });
-    expect(await outcome(lookupHost('www.google.com'))).toBe(expected);
+    expect(await outcome(actual.lookupHost('www.google.com'))).toBe(expected);
   });
 
   it.each<[string, () => Promise<{ connected: boolean }>, string]>([
@@ -112,29 +109,6 @@ describe('lookupHost', () => {
     device.getStatus = getStatus;
     // The device path must not consult the browser's flag.
     vi.stubGlobal('navigator', { onLine: expected !== 'online' });
-    expect(await outcome(lookupHost('www.google.com'))).toBe(expected);
-  });
-
-  it.each(['online', 'empty', 'no-bytes', 'socket-error', 'other-error'])('can be forced to %s through the window', async (forced) => {
-    vi.stubGlobal('navigator', { onLine: forced !== 'online' });
-    vi.stubGlobal('__hostLookupOverride', forced);
-    expect(await outcome(lookupHost('h'))).toBe(forced);
-  });
-
-  it.each(['empty', 'socket-error'])('can be forced to %s through localStorage', async (forced) => {
-    vi.stubGlobal('navigator', { onLine: true });
-    vi.stubGlobal('localStorage', { getItem: (key: string) => (key === 'hostLookupOverride' ? forced : null) });
-    expect(await outcome(lookupHost('h'))).toBe(forced);
-  });
-
-  it('takes a look-up function from the window', async () => {
-    vi.stubGlobal('__hostLookupOverride', async (host: string) => [{ address: host, rawAddress: Uint8Array.of(9) }]);
-    expect(await lookupHost('x.example')).toEqual([{ address: 'x.example', rawAddress: Uint8Array.of(9) }]);
-  });
-
-  it('ignores an unknown forced value', async () => {
-    vi.stubGlobal('navigator', { onLine: false });
-    vi.stubGlobal('__hostLookupOverride', 'sometimes');
-    expect(await outcome(lookupHost('h'))).toBe('socket-error');
+    expect(await outcome(actual.lookupHost('www.google.com'))).toBe(expected);
   });
 });

@@ -19,64 +19,7 @@ export class SocketError extends Error {
   }
 }
 
-/**
- * Outcomes that browser tests can force without code: set
- * `window.__hostLookupOverride` (or localStorage "hostLookupOverride") to one
- * of these names before the check runs, or set the window property to a
- * HostLookup function. Read on every look-up, so it can change between checks.
- */
-export type ForcedLookupOutcome = 'online' | 'empty' | 'no-bytes' | 'socket-error' | 'other-error';
-
-const OVERRIDE_KEY = 'hostLookupOverride';
-
 const placeholderAddress = (): HostAddress => ({ address: '127.0.0.1', rawAddress: Uint8Array.of(127, 0, 0, 1) });
-
-let lookupForTests: HostLookup | null = null;
-
-/** Replaces the look-up (unit tests); null restores the real one. */
-export function setHostLookupForTests(lookup: HostLookup | null): void {
-  lookupForTests = lookup;
-}
-
-function forcedOutcome(): ForcedLookupOutcome | HostLookup | null {
-  const fromWindow = (globalThis as { __hostLookupOverride?: unknown }).__hostLookupOverride;
-  if (typeof fromWindow === 'function') {
-    return fromWindow as HostLookup;
-  }
-  let value: unknown = fromWindow;
-  if (value === undefined) {
-    try {
-      value = globalThis.localStorage?.getItem(OVERRIDE_KEY) ?? undefined;
-    } catch {
-      value = undefined;
-    }
-  }
-  switch (value) {
-    case 'online':
-    case 'empty':
-    case 'no-bytes':
-    case 'socket-error':
-    case 'other-error':
-      return value;
-    default:
-      return null;
-  }
-}
-
-async function forcedLookup(outcome: ForcedLookupOutcome, host: string): Promise<HostAddress[]> {
-  switch (outcome) {
-    case 'online':
-      return [placeholderAddress()];
-    case 'empty':
-      return [];
-    case 'no-bytes':
-      return [{ address: '', rawAddress: new Uint8Array(0) }];
-    case 'socket-error':
-      throw new SocketError(`Failed host lookup: '${host}'`);
-    case 'other-error':
-      throw new Error(`Host lookup of '${host}' failed`);
-  }
-}
 
 async function isOnline(): Promise<boolean> {
   if (Capacitor.isNativePlatform()) {
@@ -92,16 +35,6 @@ async function isOnline(): Promise<boolean> {
  * with another Error when the network status cannot be read.
  */
 export async function lookupHost(host: string): Promise<HostAddress[]> {
-  if (lookupForTests !== null) {
-    return lookupForTests(host);
-  }
-  const forced = forcedOutcome();
-  if (typeof forced === 'function') {
-    return forced(host);
-  }
-  if (forced !== null) {
-    return forcedLookup(forced, host);
-  }
   if (!(await isOnline())) {
     throw new SocketError(`Failed host lookup: '${host}' (no network)`);
   }

@@ -8,13 +8,14 @@ import { ChildDashBoard } from '../../app/handOver/dashboard';
 import { installAppReportServices } from '../../app/reportServices';
 import { setBaseAddressForTests } from '../../platform/config';
 import { showConnectionErrorDialog } from '../../platform/dialogs';
-import { setHostLookupForTests, SocketError } from '../../platform/hostLookup';
+import { lookupHost, SocketError } from '../../platform/hostLookup';
 import { log } from '../../platform/log';
 import { memoryFileStore, openSqlJsDatabase } from '../../platform/sqliteSqlJs';
 import { resetHandOverStatics } from '../../platform/statics';
 import { showSnackBar, showToast } from '../../platform/toast';
 import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type ReportScreen, type ReportSettings } from './useReportScreen';
 
+vi.mock('../../platform/hostLookup', async (importActual) => ({ ...(await importActual<typeof import('../../platform/hostLookup')>()), lookupHost: vi.fn() }));
 vi.mock('../../platform/log', () => ({ log: vi.fn() }));
 installAppReportServices();
 
@@ -111,7 +112,7 @@ beforeEach(() => {
   DBProvider.resetForTests((name) => openSqlJsDatabase(name, { store: memoryFileStore() }));
   lookups = [];
   online = 'online';
-  setHostLookupForTests(async (host) => {
+  vi.mocked(lookupHost).mockImplementation(async (host) => {
     lookups.push(host);
     if (online === 'offline') {
       throw new SocketError(`Failed host lookup: '${host}'`);
@@ -126,7 +127,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await unmount();
-  setHostLookupForTests(null);
+  vi.mocked(lookupHost).mockReset();
   setBaseAddressForTests(null);
   vi.unstubAllGlobals();
   vi.clearAllMocks();
@@ -244,7 +245,7 @@ describe('the connection error dialog', () => {
   it('is not opened when the screen closed during the look-up', async () => {
     await signIn();
     let fail = (): void => undefined;
-    setHostLookupForTests(() => new Promise((_resolve, reject) => (fail = () => reject(new SocketError('offline')))));
+    vi.mocked(lookupHost).mockImplementation(() => new Promise((_resolve, reject) => (fail = () => reject(new SocketError('offline')))));
     await mount(settings());
     await unmount();
     fail();
