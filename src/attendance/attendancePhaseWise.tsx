@@ -10,22 +10,12 @@ import { useNavigator } from '../platform/navigator';
 import { log } from '../platform/log';
 import { Icon, Ripple } from '../platform/ui';
 import { ColorCyclingTitle } from '../widgets/colorCyclingTitle';
-import { mClipperCss, mClipperRect, type Rect } from '../widgets/clippers';
-import { clipPathCss, type Size } from '../widgets/path';
+import { mClipperCss } from '../widgets/clippers';
+import { clipPathCss } from '../widgets/path';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { TopWaveClipper } from './attendanceWave';
 import './attendancePhaseWise.css';
 import { slideInFromLeft } from '../widgets/slideIn';
-
-/** The oval clip of the choices' avatars: the circle of radius min(w, h) / 2.2 centred in the box. */
-export const MClipper = {
-  getClip({ width, height }: Size): Rect {
-    return mClipperRect(width, height, 2.2);
-  },
-  shouldReclip(): boolean {
-    return true;
-  },
-};
 
 const AVATAR = 50;
 const CLOCK_MS = 2000;

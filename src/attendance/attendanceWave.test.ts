@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toSvgPath } from '../widgets/path';
 import { TopWaveClipper } from './attendanceWave';
-import { MClipper } from './attendancePhaseWise';
+import { MClipper } from '../widgets/clippers';
 
 describe('TopWaveClipper', () => {
   it('draws the wave of a 360 × 640 screen in its 360 × 256 header', () => {
@@ -39,7 +39,7 @@ describe("the chooser's MClipper", () => {
     // A wide box: the circle follows the shorter side and stays centred.
     [{ width: 110, height: 50 }, { left: 32.27, top: 2.27, width: 45.45, height: 45.45 }],
   ])('clips %j to the circle of radius min / 2.2', (size, rect) => {
-    const clip = MClipper.getClip(size);
+    const clip = new MClipper(2.2).getClip(size);
     for (const key of ['left', 'top', 'width', 'height'] as const) {
       expect(clip[key]).toBeCloseTo(rect[key], 2);
     }
@@ -47,6 +47,6 @@ describe("the chooser's MClipper", () => {
   });
 
   it('always reclips', () => {
-    expect(MClipper.shouldReclip()).toBe(true);
+    expect(new MClipper(2.2).shouldReclip()).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { ChildDashBoard as dashboardStatics, StudentProfile as profileStatics } 
 import { MyLoginPage } from '../app/handOver/start';
 import { embeddedScreen, open as openScreen } from '../app/router';
 import { PROFILE_LIST_KEY } from '../app/signIn';
+import { FAST_OUT_SLOW_IN_CSS } from '../platform/easing';
 import { pictureUrl } from '../platform/http';
 import { log } from '../platform/log';
 import { exitApp, RouteStack, StackView, useBackHandler, useNavigator } from '../platform/navigator';
@@ -199,7 +200,7 @@ function TabPages() {
     const sign = index > from ? 1 : -1;
     el.animate([{ transform: `translateX(${sign * 100}%)` }, { transform: 'translateX(0)' }], {
       duration: 300,
-      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+      easing: FAST_OUT_SLOW_IN_CSS,
     });
   }, [index]);
 

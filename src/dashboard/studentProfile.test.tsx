@@ -64,7 +64,7 @@ describe('the profile content', () => {
     expect(info.map((f) => [f.offset, f.transform])).toEqual([
       [0, 'translateX(-390px)'],
       [0.8, 'translateX(-390px)'],
-      [1, 'translateX(0px)'],
+      [1, 'translateX(0)'],
     ]);
   });
 });

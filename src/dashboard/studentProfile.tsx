@@ -17,6 +17,7 @@ import { GlowingAvatar } from '../widgets/glowingAvatar';
 import { ProblemPanel } from '../widgets/report/problemPanel';
 import { ReportProgress } from '../widgets/report/reportScaffold';
 import { DEFAULT_DIALOG_TEXT } from '../widgets/report/useReportScreen';
+import { slideInFromLeft } from '../widgets/slideIn';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { isUsableProfileList, recoverProfileList } from './profileRecovery';
 import './studentProfile.css';
@@ -63,11 +64,7 @@ export function avatarSlideFrames(width: number): Keyframe[] {
 
 /** The info column's slide: held off screen until 80 % of the run, then in with fast-out-slow-in. */
 export function infoSlideFrames(width: number): Keyframe[] {
-  return [
-    { transform: `translateX(${-width}px)`, offset: 0 },
-    { transform: `translateX(${-width}px)`, offset: 0.8, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
-    { transform: 'translateX(0px)', offset: 1 },
-  ];
+  return slideInFromLeft(0.8, `${width}px`);
 }
 
 /** Plays a slide on the clock that started with the tab's first drawing. */

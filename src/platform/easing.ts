@@ -68,9 +68,12 @@ const curves: Record<Curve, (t: number) => number> = {
   elasticInOut: (t) => elasticInOut(t),
 };
 
+/** Material's standard curve in CSS (app.css has it as --fast-out-slow-in for style sheets). */
+export const FAST_OUT_SLOW_IN_CSS = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
 const cssCurves: Partial<Record<Curve, string>> = {
   linear: 'linear',
-  fastOutSlowIn: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  fastOutSlowIn: FAST_OUT_SLOW_IN_CSS,
   easeIn: 'cubic-bezier(0.42, 0, 1, 1)',
   easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
   easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',

@@ -14,7 +14,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { cssEasing, sampleKeyframes, type Curve } from './easing';
+import { cssEasing, FAST_OUT_SLOW_IN_CSS, sampleKeyframes, type Curve } from './easing';
 import { log } from './log';
 
 export type Transition =
@@ -316,7 +316,7 @@ function enterKeyframes(transition: Transition): { frames: Keyframe[]; options: 
           { opacity: 0, transform: 'translateY(8%)' },
           { opacity: 1, transform: 'translateY(0)' },
         ],
-        options: { duration: 300, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' },
+        options: { duration: 300, easing: FAST_OUT_SLOW_IN_CSS },
       };
     case 'fade': {
       const curve = transition.curve ?? 'linear';

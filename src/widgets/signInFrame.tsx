@@ -3,21 +3,12 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { Icon } from '../platform/ui';
 import { ClippedPicture } from './clippedPicture';
+import { slideInFromLeft } from './slideIn';
 import { myCliperSecondCss } from './signInClippers';
 import { useBoxSize } from './useBoxSize';
 import './signInFrame.css';
 
-const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const SLIDE_MS = 3000;
-
-/** A slide from one screen width to the left, still until `begin` of the clock, then eased in. */
-function slideIn(begin: number): Keyframe[] {
-  return [
-    { transform: 'translateX(-100vw)', offset: 0, easing: begin === 0 ? FAST_OUT_SLOW_IN : 'linear' },
-    ...(begin > 0 ? [{ transform: 'translateX(-100vw)', offset: begin, easing: FAST_OUT_SLOW_IN }] : []),
-    { transform: 'translateX(0)', offset: 1 },
-  ];
-}
 
 export interface SignInFrameProps {
   title: string;
@@ -40,9 +31,9 @@ export function SignInFrame({ title, fields, button, slideIn: slide = false, scr
       return;
     }
     const animations = [
-      titleRef.current.animate(slideIn(0), { duration: SLIDE_MS, fill: 'backwards' }),
-      fieldsRef.current?.animate(slideIn(0.5), { duration: SLIDE_MS, fill: 'backwards' }),
-      buttonRef.current?.animate(slideIn(0.5), { duration: SLIDE_MS, fill: 'backwards' }),
+      titleRef.current.animate(slideInFromLeft(0), { duration: SLIDE_MS, fill: 'backwards' }),
+      fieldsRef.current?.animate(slideInFromLeft(0.5), { duration: SLIDE_MS, fill: 'backwards' }),
+      buttonRef.current?.animate(slideInFromLeft(0.5), { duration: SLIDE_MS, fill: 'backwards' }),
     ];
     return () => animations.forEach((a) => a?.cancel());
   }, [slide]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BlackClipper } from './clippers';
+import { BlackClipper, MClipper } from './clippers';
 import { collapseState, nextExtent } from './useCollapse';
-import { MClipper, waveClipPath, waveHeaderLayout } from './waveHeader';
+import { waveClipPath, waveHeaderLayout } from './waveHeader';
 import { toSvgPath, type PathCommand } from './path';
 
 /** The points a path visits, rounded to 0.1, curves as [control, end]. */

@@ -2,7 +2,7 @@
 // BlackClipper and a round picture) is cut at the bottom by a wave; the title stays in the bar.
 import { memo, useRef, type RefObject } from 'react';
 import { AppColor } from '../platform/colorScheme';
-import { BlackClipper, mClipperRect, type Rect } from './clippers';
+import { BlackClipper, bottomWavePath, mClipperCss } from './clippers';
 import { clipPathCss, type PathCommand, type Size } from './path';
 import { COLLAPSED_HEIGHT, EXPANDED_HEIGHT, useCollapse } from './useCollapse';
 import { useScreenSize } from './useScreenSize';
@@ -15,28 +15,7 @@ const PICTURE_BORDER = 10;
 
 /** The wave along the bottom edge of a w × h box (the clip keeps what lies above it). */
 export function waveClipPath(w: number, h: number): PathCommand[] {
-  return [
-    { op: 'M', x: 0, y: 0 },
-    { op: 'L', x: 0, y: h - 20 },
-    { op: 'Q', cx: w / 4, cy: h, x: w / 2.25, y: h - 30 },
-    { op: 'Q', cx: w - w / 3.25, cy: h - 65, x: w, y: h - 40 },
-    { op: 'L', x: w, y: h - 40 },
-    { op: 'L', x: w, y: 0 },
-    { op: 'Z' },
-  ];
-}
-
-/** The oval clip of the round picture: the square around a circle of radius min(w, h) / k. */
-export class MClipper {
-  constructor(readonly k = 2.4) {}
-
-  getClip({ width, height }: Size): Rect {
-    return mClipperRect(width, height, this.k);
-  }
-
-  shouldReclip(): boolean {
-    return true;
-  }
+  return bottomWavePath(w, h, 20);
 }
 
 export interface WaveHeaderLayout {
@@ -58,7 +37,6 @@ export function waveHeaderLayout(screenWidth: number, screenHeight: number, heig
 }
 
 const blackClipper = new BlackClipper();
-const mClipper = new MClipper(2.4);
 
 export interface WaveHeaderProps {
   title: string;
@@ -89,7 +67,6 @@ export const WaveHeader = memo(function WaveHeader({ title, scroller }: WaveHead
   });
 
   const inner = PICTURE_BOX - 2 * PICTURE_BORDER;
-  const oval = mClipper.getClip({ width: inner, height: inner });
   return (
     <div ref={root} className="wave-header" style={{ height: EXPANDED_HEIGHT, background: AppColor.extraExtralightGray }} data-testid="wave-header">
       <div
@@ -107,7 +84,7 @@ export const WaveHeader = memo(function WaveHeader({ title, scroller }: WaveHead
           className="wave-picture"
           style={{ left: layout.picture.left, top: layout.picture.top, width: PICTURE_BOX, height: PICTURE_BOX, borderWidth: PICTURE_BORDER, borderColor: AppColor.primaryColor }}
         >
-          <div className="wave-picture-clip" style={{ clipPath: `ellipse(${oval.width / 2}px ${oval.height / 2}px at ${oval.left + oval.width / 2}px ${oval.top + oval.height / 2}px)` }}>
+          <div className="wave-picture-clip" style={{ clipPath: mClipperCss(inner, inner, 2.4) }}>
             <img src="assets/reporting.png" alt="" draggable={false} />
           </div>
         </div>
