@@ -1,10 +1,11 @@
 // The sign-in request and the chain that follows an accepted one:
 // registration -> profile -> photo path -> profile list saved -> dashboard.
 // Every link stops silently on a failure; the login row stored on acceptance stays.
-import { formRequest, isJsonObject, jsonRequest, parseJsonKeepingNumberText, textOf, type FormAnswer, type FormFields, type JsonAnswer, type JsonRequestOptions } from '../platform/http';
+import { formRequest, isJsonObject, jsonRequest, parseJsonKeepingNumberText, studentEnvelope, textOf, type FormAnswer, type FormFields, type JsonAnswer, type JsonRequestOptions } from '../platform/http';
 import { log } from '../platform/log';
+import { PROFILE_LIST_KEY } from './profile';
 import { EncryptSample } from './encryption';
-import { SaveLogin } from './saveLogin';
+import type { SaveLogin } from './saveLogin';
 
 const TAG = 'SignIn';
 
@@ -12,7 +13,6 @@ export const SIGN_IN_PATH = '/api/StudentAppApi/StudentLogin';
 export const REGISTRATION_PATH = '/api/GuardianApiForAndroid/DeveiceRegistration';
 export const PROFILE_PATH = '/api/AdminReportApi/GetStudentByStdID';
 export const PHOTO_PATH = '/api/AdminReportApi/GetStdPicByStudentId';
-export const PROFILE_LIST_KEY = 'studentProfileList';
 
 export interface SignInDeps {
   baseAddress: string;
@@ -56,8 +56,6 @@ export const defaultSignInDeps = (overrides: Pick<SignInDeps, 'store' | 'prefs' 
   ...overrides,
 });
 
-// The login column takes NULL for an IMEI not read yet.
-const UNSET_TEXT = null as unknown as string;
 
 /** Sends the sign-in; on acceptance stores the login row and starts the chain (not waited for). */
 export async function signIn(deps: SignInDeps, screen: SignInScreen, { campusId, userName, password }: Credentials): Promise<SignInResult> {
@@ -91,16 +89,17 @@ export async function signIn(deps: SignInDeps, screen: SignInScreen, { campusId,
     return { outcome: 'refused' };
   }
   const studentId = textOf(reply.StudentId);
-  const row = new SaveLogin({
+  const row: SaveLogin = {
     Id: campusId as string,
     UserName: userName,
     Encripted_Id: accessKey,
     StudentId: studentId,
     StudentName: textOf(reply.StudentName),
     StudentFName: textOf(reply.FatherName),
-    DeviceMac: screen.imei() ?? UNSET_TEXT,
+    // NULL for an IMEI not read yet.
+    DeviceMac: screen.imei() ?? null,
     EnrollmentId: textOf(reply.StudentEnrollmentId),
-  });
+  };
   // One signed-in student: earlier rows go, and so does the previous student's profile list.
   const stored = deps.store
     .clearLogin()
@@ -145,14 +144,6 @@ export async function registerDevice(
   return getData(deps, accessKey, userName, studentId, stored);
 }
 
-function formFields(userName: string, accessKey: string, studentId: string): FormFields {
-  return [
-    ['UserName', userName],
-    ['Str1', accessKey],
-    ['StudentId', studentId],
-  ];
-}
-
 /** The first row of a JSON array answer, or why there is none. */
 function firstRow(text: string): Record<string, unknown> | string {
   let data: unknown;
@@ -182,7 +173,7 @@ function textOrUnset(value: unknown): string | undefined | false {
 export async function getData(deps: ProfileStepDeps, accessKey: string, userName: string, studentId: string, stored: Promise<unknown> = Promise.resolve()): Promise<ChainEnd> {
   let answer: FormAnswer;
   try {
-    answer = await deps.formRequest(deps.baseAddress + PROFILE_PATH, formFields(userName, accessKey, studentId));
+    answer = await deps.formRequest(deps.baseAddress + PROFILE_PATH, studentEnvelope(userName, accessKey, studentId));
   } catch (error) {
     log(TAG, 'profile request failed', error);
     return 'profile';
@@ -220,7 +211,7 @@ export async function getPicturData(
 ): Promise<ChainEnd> {
   let answer: FormAnswer;
   try {
-    answer = await deps.formRequest(deps.baseAddress + PHOTO_PATH, formFields(userName, accessKey, studentId));
+    answer = await deps.formRequest(deps.baseAddress + PHOTO_PATH, studentEnvelope(userName, accessKey, studentId));
   } catch (error) {
     log(TAG, 'photo request failed', error);
     return 'photo';

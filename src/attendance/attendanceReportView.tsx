@@ -2,6 +2,7 @@
 // with the student's picture and the month's counts, the day grid, and the chart button.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { arrowBack, pieChart } from 'ionicons/icons';
+import { PROFILE_PLACEHOLDER } from '../app/profile';
 import { AppColor } from '../platform/colorScheme';
 import { MONTH_PICKED_MARK } from '../platform/monthPicker';
 import { useRoute } from '../platform/navigator';
@@ -16,7 +17,6 @@ import { useScreenSize } from '../widgets/useScreenSize';
 import { chartEntries, countStatuses, countText, monthName, statusKind, type AttendanceCounts } from './attendanceData';
 import './attendance.css';
 
-export const PROFILE_PLACEHOLDER = 'assets/profile.png';
 /** Measured from "OK" in the month picker to the first drawing of the day grid (the bench reads it). */
 export const GRID_SHOWN_MEASURE = 'attendance-month-to-grid';
 

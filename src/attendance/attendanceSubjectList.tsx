@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { arrowBack, book } from 'ionicons/icons';
 import * as handOver from '../app/handOver/attendance';
 import { openForPickedMonth } from '../app/monthRoad';
-import { AppColor } from '../platform/colorScheme';
+import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { isJsonNumber, textOf } from '../platform/http';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/navigator';
@@ -19,7 +19,7 @@ import './attendance.css';
 
 
 const TAG = 'AttendancePhaseCourseList';
-const DIALOG_COLOR = '#232F34';
+const DIALOG_COLOR = DARK_SLATE;
 const COLLAPSED = 56;
 
 const notFound: FailureOutcome = { message: { snack: 'Data not found !', background: '#000000' }, rows: 'left', spinner: 'left' };

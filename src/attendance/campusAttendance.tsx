@@ -1,8 +1,8 @@
 // The campus-wise month report: the attendance rows of the month picked on the attendance tab and,
 // side by side with them, the student's picture.
 import { useEffect, useState } from 'react';
-import { AppColor } from '../platform/colorScheme';
-import { formRequest, pictureUrl, requestUrl, textOf } from '../platform/http';
+import { AppColor, DARK_SLATE } from '../platform/colorScheme';
+import { formRequest, pictureUrl, requestUrl, studentEnvelope, textOf } from '../platform/http';
 import { log } from '../platform/log';
 import { classify } from '../widgets/report/classify';
 import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
@@ -11,7 +11,7 @@ import { AttendanceReportView } from './attendanceReportView';
 import { campusDayLabel, countStatuses, toDateText } from './attendanceData';
 
 const TAG = 'AttendanceTestReport';
-const DIALOG_COLOR = '#232F34';
+const DIALOG_COLOR = DARK_SLATE;
 export const PICTURE_PATH = '/api/AdminReportApi/GetStdPicByStudentId';
 
 const notFound: FailureOutcome = { message: { snack: 'Data Not found!', background: AppColor.blackColor }, rows: 'emptied', spinner: 'off' };
@@ -58,11 +58,7 @@ export function AttendanceTestReport() {
       return;
     }
     let live = true;
-    formRequest(requestUrl(PICTURE_PATH), [
-      ['UserName', login.UserName],
-      ['Str1', login.Encripted_Id],
-      ['StudentId', login.StudentId],
-    ]).then(
+    formRequest(requestUrl(PICTURE_PATH), studentEnvelope(login.UserName, login.Encripted_Id, login.StudentId)).then(
       (answer) => {
         if (!live) {
           return;

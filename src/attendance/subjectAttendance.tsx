@@ -1,7 +1,7 @@
 // The subject-wise month report: the campus-wise report's screen for one subject, picked on the
 // subject list together with the month.
 import { useState } from 'react';
-import { AppColor } from '../platform/colorScheme';
+import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { pictureUrl, textOf } from '../platform/http';
 import { useReportScreen, type FailureOutcome, type ReportSettings } from '../widgets/report/useReportScreen';
 import { AttendanceReportView } from './attendanceReportView';
@@ -9,7 +9,7 @@ import { countStatuses, rollLine, subjectDayLabel } from './attendanceData';
 import { AttendancePhaseCourseList } from '../app/handOver/attendance';
 
 const TAG = 'SubjectAttendanceTestReport';
-const DIALOG_COLOR = '#232F34';
+const DIALOG_COLOR = DARK_SLATE;
 
 const notFound: FailureOutcome = { message: { snack: 'Data Not found!', background: AppColor.blackColor }, rows: 'emptied', spinner: 'off' };
 

@@ -7,7 +7,7 @@ import { DBProvider } from '../app/database';
 import { ChildDashBoard as dashboardStatics, StudentProfile as profileStatics } from '../app/handOver/dashboard';
 import { MyLoginPage } from '../app/handOver/start';
 import { embeddedScreen, open as openScreen } from '../app/router';
-import { PROFILE_LIST_KEY } from '../app/signIn';
+import { PROFILE_LIST_KEY, PROFILE_PLACEHOLDER } from '../app/profile';
 import { FAST_OUT_SLOW_IN_CSS } from '../platform/easing';
 import { pictureUrl } from '../platform/http';
 import { log } from '../platform/log';
@@ -44,8 +44,6 @@ const TABS: BottomTab[] = [
   { label: 'Notification', icon: notifications },
 ];
 
-const PHOTO_PLACEHOLDER = 'assets/profile.png';
-
 /** The dashboard's logout, on its own (main) route stack. */
 export function deletDbData(navigator: RouteStack): Promise<boolean> {
   void DBProvider.instance.database.catch(() => undefined);
@@ -63,9 +61,9 @@ export function deletDbData(navigator: RouteStack): Promise<boolean> {
 export function selectImage(profile: readonly string[]): string {
   const path = profile[5];
   if (path === undefined || path === '') {
-    return PHOTO_PLACEHOLDER;
+    return PROFILE_PLACEHOLDER;
   }
-  return pictureUrl(path) ?? PHOTO_PLACEHOLDER;
+  return pictureUrl(path) ?? PROFILE_PLACEHOLDER;
 }
 
 interface DashboardShared {

@@ -1,6 +1,6 @@
 // The education history: the student's earlier degrees with their marks, on a sheet under a plain app bar.
 import { location, school, timer } from 'ionicons/icons';
-import { AppColor } from '../platform/colorScheme';
+import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
 import { MaskIcon } from '../widgets/maskIcon';
 import { useScreenSize } from '../widgets/useScreenSize';
@@ -14,7 +14,7 @@ export const educationHistorySettings: ReportSettings = recordListSettings({
   spinnerAtStart: false,
   spinnerWhenOnline: true,
   path: '/api/AdminReportApi/GetEducationHistoryListByStudentId',
-  dialogTitleColor: '#232F34',
+  dialogTitleColor: DARK_SLATE,
   onRefused: { message: { snack: 'Data not found', background: AppColor.darkGray }, rows: 'left', spinner: 'left' },
 });
 

@@ -1,6 +1,6 @@
 // The enrolment list: the student's enrolments with roll number, section and registration, under the wave header.
 import { book, list, timer } from 'ionicons/icons';
-import { AppColor } from '../platform/colorScheme';
+import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
 import { MaskIcon } from '../widgets/maskIcon';
 import { FitText } from '../widgets/fitText';
@@ -15,7 +15,7 @@ export const enrollmentSettings: ReportSettings = recordListSettings({
   spinnerAtStart: false,
   spinnerWhenOnline: true,
   path: '/api/AdminReportApi/GetStdEnrolmentByStudentId',
-  dialogTitleColor: '#232F34',
+  dialogTitleColor: DARK_SLATE,
   onRefused: { message: { snack: 'Data not found !' }, rows: 'left', spinner: 'left' },
 });
 

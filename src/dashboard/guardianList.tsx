@@ -1,7 +1,7 @@
 // The guardian list: one card per guardian of the signed-in student, under the wave report header.
 import { useLayoutEffect, useRef } from 'react';
 import { call, idCard, location, mail } from 'ionicons/icons';
-import { AppColor } from '../platform/colorScheme';
+import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
 import { MaskIcon } from '../widgets/maskIcon';
 import { FitText } from '../widgets/fitText';
@@ -15,7 +15,7 @@ import './records.css';
 
 /** Shown for a guardian without an e-mail address. */
 export const PLACEHOLDER_EMAIL = 'email@example.com';
-const PANEL_BACKGROUND = '#232F34';
+const PANEL_BACKGROUND = DARK_SLATE;
 
 export const guardianSettings: ReportSettings = recordListSettings({
   screen: 'GuardianList',

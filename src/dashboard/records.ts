@@ -1,5 +1,6 @@
 // What the student's record lists share: the same envelope, host, time-out and reading of the answer.
 import { AppColor } from '../platform/colorScheme';
+import { studentEnvelope } from '../platform/http';
 import { TEXT_NOT_EMPTY_OR_ZERO, type ReportSettings } from '../widgets/report/useReportScreen';
 
 type RecordVariant = Pick<ReportSettings, 'screen' | 'spinnerAtStart' | 'spinnerWhenOnline' | 'onRefused'> & {
@@ -16,11 +17,7 @@ export function recordListSettings({ path, dialogTitleColor, ...variant }: Recor
     request: {
       style: 'form',
       path,
-      fields: (l) => [
-        ['Str1', l.Encripted_Id],
-        ['UserName', l.UserName],
-        ['StudentId', l.StudentId],
-      ],
+      fields: (l) => studentEnvelope(l.UserName, l.Encripted_Id, l.StudentId),
     },
     timeoutMs: 5000,
     success: TEXT_NOT_EMPTY_OR_ZERO,

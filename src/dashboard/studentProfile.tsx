@@ -3,6 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { call, chatbubbleOutline, location, logoUsd, mail, mailOutline, school } from 'ionicons/icons';
 import * as handOver from '../app/handOver/dashboard';
+import { PROFILE_LIST_KEY, PROFILE_PLACEHOLDER } from '../app/profile';
 import { open, type ScreenName } from '../app/router';
 import { AppColor } from '../platform/colorScheme';
 import { showDialog } from '../platform/dialogs';
@@ -23,8 +24,6 @@ import { isUsableProfileList, recoverProfileList } from './profileRecovery';
 import './studentProfile.css';
 
 const TAG = 'StudentProfile';
-export const PROFILE_LIST = 'studentProfileList';
-export const PLACEHOLDER_PHOTO = 'assets/profile.png';
 const SLIDE_MS = 2000;
 
 interface Tile {
@@ -90,7 +89,7 @@ function useSlide(frames: Keyframe[], startedAt: number | null) {
 function Picture({ url, className }: { url: string | null; className?: string }) {
   const [failed, setFailed] = useState(false);
   if (url === null) {
-    return <img className={`profile-picture placeholder ${className ?? ''}`} src={PLACEHOLDER_PHOTO} alt="" draggable={false} />;
+    return <img className={`profile-picture placeholder ${className ?? ''}`} src={PROFILE_PLACEHOLDER} alt="" draggable={false} />;
   }
   if (failed) {
     return null;
@@ -205,7 +204,7 @@ export function StudentProfile() {
         setLoading(false);
       }
     };
-    getStringList(PROFILE_LIST)
+    getStringList(PROFILE_LIST_KEY)
       .then(async (list) => {
         if (isUsableProfileList(list)) {
           show(list);

@@ -1,10 +1,10 @@
 // How the four challan screens ask the backend: the lists send the student and the enrolment,
 // the detail screens the id of the challan handed over from the list.
-import { AppColor } from '../platform/colorScheme';
+import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { TEXT_NOT_EMPTY_OR_ZERO, type ReportSettings } from '../widgets/report/useReportScreen';
 import { FeeReportList, StudenFineData } from '../app/handOver/fees';
 
-const DIALOG_TITLE = '#232F34';
+const DIALOG_TITLE = DARK_SLATE;
 const NOT_FOUND = 'Data not found !';
 
 type ListLogin = 'Encripted_Id' | 'UserName' | 'StudentId' | 'EnrollmentId';

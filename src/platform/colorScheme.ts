@@ -36,6 +36,9 @@ export class AppColor {
   static readonly white = argbToCss(AppColorArgb.white);
 }
 
+/** The dark slate of the report dialogs' titles and the guardian panel's button. */
+export const DARK_SLATE = '#232F34';
+
 export type BlueShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /** The Material Design blue swatch of the theme; shade 500 is the primary. */

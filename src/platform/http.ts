@@ -201,6 +201,15 @@ export interface FormAnswer {
   text: string;
 }
 
+/** The signed-in student's envelope of most form requests: user name, access key ("Str1"), student id. */
+export function studentEnvelope(userName: string, accessKey: string, studentId: string): FormFields {
+  return [
+    ['UserName', userName],
+    ['Str1', accessKey],
+    ['StudentId', studentId],
+  ];
+}
+
 /** key=value pairs in the given order, UTF-8 percent-escaped, space as "+". */
 export function encodeForm(fields: FormFields): string {
   const pairs = Array.isArray(fields) ? fields : Object.entries(fields);

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { menu, person, walk } from 'ionicons/icons';
-import { maskableIcon } from './ui';
+import { iconMask } from './ui';
 
-describe('maskable icons', () => {
+describe('icon masks', () => {
   it('writes the strokes of stroke-drawn icons into the picture', () => {
     for (const icon of [menu, walk]) {
-      const svg = maskableIcon(icon);
+      const svg = iconMask(icon);
       expect(svg).not.toMatch(/ionicon-(fill-none|stroke-width)/);
       expect(svg).toContain("stroke='black'");
     }
   });
 
   it('leaves filled icons as they are', () => {
-    expect(maskableIcon(person)).toBe(person);
+    expect(iconMask(person)).toBe(`url("${person.replace(/"/g, "'")}") center / contain no-repeat`);
   });
 });

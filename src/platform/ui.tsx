@@ -31,15 +31,17 @@ const STROKE_CLASSES: [string, string][] = [
   ["class='ionicon-fill-none'", "fill='none' stroke='black'"],
   ["class='ionicon-stroke-width'", "stroke='black' stroke-width='32'"],
 ];
-const maskables = new Map<string, string>();
+const masks = new Map<string, string>();
 
-export function maskableIcon(icon: string): string {
-  let svg = maskables.get(icon);
-  if (svg === undefined) {
-    svg = STROKE_CLASSES.reduce((text, [from, to]) => text.replaceAll(from, to), icon);
-    maskables.set(icon, svg);
+/** The CSS mask of an ionicons icon (its picture, centred and scaled to the box). */
+export function iconMask(icon: string): string {
+  let mask = masks.get(icon);
+  if (mask === undefined) {
+    const svg = STROKE_CLASSES.reduce((text, [from, to]) => text.replaceAll(from, to), icon);
+    mask = `url("${svg.replace(/"/g, "'")}") center / contain no-repeat`;
+    masks.set(icon, mask);
   }
-  return svg;
+  return mask;
 }
 
 /**
@@ -47,7 +49,7 @@ export function maskableIcon(icon: string): string {
  * thousands of rows costs no more than its text.
  */
 export function Icon({ icon, size = 24, color, style }: { icon: string; size?: number; color?: string; style?: CSSProperties }) {
-  const mask = `url("${maskableIcon(icon).replace(/"/g, "'")}") center / contain no-repeat`;
+  const mask = iconMask(icon);
   return (
     <span
       aria-hidden="true"

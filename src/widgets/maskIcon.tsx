@@ -1,6 +1,6 @@
 // An icon for long lists: the icon's picture lives once in a style rule, so each row's icon is an
 // element with two classes instead of an inline copy of the picture (less style work, less garbage).
-import { maskableIcon } from '../platform/ui';
+import { iconMask } from '../platform/ui';
 
 const classes = new Map<string, string>();
 let sheet: CSSStyleSheet | null = null;
@@ -17,7 +17,7 @@ function classFor(icon: string): string {
         document.head.appendChild(style);
         sheet = style.sheet;
       }
-      const mask = `url("${maskableIcon(icon).replace(/"/g, "'")}") center / contain no-repeat`;
+      const mask = iconMask(icon);
       sheet?.insertRule(`.${name} { -webkit-mask: ${mask}; mask: ${mask}; }`, sheet.cssRules.length);
     }
   }

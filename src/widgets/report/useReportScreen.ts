@@ -8,12 +8,12 @@
  *   screen: 'GuardianList',                       // log tag and performance-mark prefix
  *   returnCode: { move: 1 },                      // written first; move 1 alone also writes id 0
  *   spinnerAtStart: true,
- *   connectivity: { host: 'public', otherErrors: 'ignored', titleColor: '#232F34', actionColor: AppColor.primaryColor },
+ *   connectivity: { host: 'public', otherErrors: 'ignored', titleColor: DARK_SLATE, actionColor: AppColor.primaryColor },
  *   loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
  *   request: {
  *     style: 'form',
  *     path: '/api/AdminReportApi/GetGuardianListByStudentId',
- *     fields: (l) => [['Str1', l.Encripted_Id], ['UserName', l.UserName], ['StudentId', l.StudentId]],
+ *     fields: (l) => studentEnvelope(l.UserName, l.Encripted_Id, l.StudentId),   // platform/http
  *   },
  *   timeoutMs: 5000,                              // only logged; a later answer is still shown
  *   success: TEXT_NOT_EMPTY_OR_ZERO,              // see classify.ts
