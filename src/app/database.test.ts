@@ -2,12 +2,12 @@ import initSqlJs from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFileStore, openSqlJsDatabase, type MemoryFileStore } from '../platform/sqliteSqlJs.ts';
 import type { DatabaseOpener } from '../platform/sqlite.ts';
-import { DBProvider } from './database.ts';
-import { SaveLogin, type SaveLoginFields } from './saveLogin.ts';
-import { Updation, type UpdationFields } from './updation.ts';
+import { columnsOf, DBProvider } from './database.ts';
+import type { SaveLogin } from './saveLogin.ts';
+import type { Updation } from './updation.ts';
 
-const student = (over: Partial<SaveLoginFields> = {}) =>
-  new SaveLogin({
+const student = (over: Partial<SaveLogin> = {}) =>
+  ({
     Id: '12',
     UserName: 'ali.raza',
     Encripted_Id: 'Y2FtcHVz',
@@ -19,8 +19,8 @@ const student = (over: Partial<SaveLoginFields> = {}) =>
     ...over,
   });
 
-const notice = (over: Partial<UpdationFields> = {}) =>
-  new Updation({
+const notice = (over: Partial<Updation> = {}) =>
+  ({
     Id: '6f1c2a8e-0c1b-4e55-9d7a-3b1f0a2c4d5e',
     Ios_Version: '4.1',
     Ios_Url: 'https://apps.example.com/ios',
@@ -128,7 +128,7 @@ describe('opening', () => {
     const second = useStore(files);
     expect(second).not.toBe(first);
     expect(await second.getAllLoginRecord()).toEqual([expect.objectContaining({ Id: 12, UserName: 'ali.raza' })]);
-    expect(await second.getAllUpdationRecord()).toEqual([notice().toJson()]);
+    expect(await second.getAllUpdationRecord()).toEqual([notice()]);
   });
 
   it('tries again after a failed open, without an unhandled rejection from dropped calls', async () => {
@@ -162,7 +162,7 @@ describe('login row', () => {
     const [row] = await provider.getAllLoginRecord();
     expect(row.Id).toBe(12);
     expect(row.Password).toBeNull();
-    expect(row).toEqual({ ...student().toJson(), Id: 12 });
+    expect(row).toEqual({ ...columnsOf('Login', student()), Id: 12 });
   });
 
   it.each([
@@ -242,7 +242,7 @@ describe('update notices', () => {
     expect(await provider.updateAppVersion(notice({ Notification_Status: '0' }))).toBe(1);
     await provider.insertUpdation(notice({ Android_Version: '4.2', Notification_Status: '1' }));
     expect(await provider.getAllUpdationRecord()).toEqual([
-      notice({ Android_Version: '4.2', Notification_Status: '1' }).toJson(),
+      notice({ Android_Version: '4.2', Notification_Status: '1' }),
     ]);
   });
 
@@ -250,7 +250,7 @@ describe('update notices', () => {
     const provider = useStore(memoryFileStore());
     await provider.insertUpdation(notice());
     expect(await provider.updateAppVersion(notice({ Id: 'unknown', Notification_Status: '0' }))).toBe(0);
-    expect(await provider.getAllUpdationRecord()).toEqual([notice().toJson()]);
+    expect(await provider.getAllUpdationRecord()).toEqual([notice()]);
   });
 
   it.each([

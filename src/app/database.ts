@@ -18,6 +18,18 @@ const CREATE_TABLES = [
 
 type Table = 'Login' | 'UpdationTable';
 
+/** The columns each record is written to, in the table's order. */
+const COLUMNS: Record<Table, readonly string[]> = {
+  Login: ['Id', 'UserName', 'Encripted_Id', 'Password', 'StudentId', 'StudentName', 'StudentFName', 'DeviceMac', 'EnrollmentId'],
+  UpdationTable: ['Id', 'Ios_Version', 'Ios_Url', 'Android_Version', 'Notification_Status', 'Android_Url', 'Date'],
+};
+
+/** A record as its table's column values, in the table's order; a column it lacks (the password) is NULL. */
+export function columnsOf(table: Table, record: SaveLogin | Updation): Record<string, SqlValue> {
+  const values = record as Readonly<Record<string, SqlValue | undefined>>;
+  return Object.fromEntries(COLUMNS[table].map((column) => [column, values[column] ?? null]));
+}
+
 /** The app's local store: one connection, opened on first use and kept open. */
 export class DBProvider {
   private static _instance: DBProvider | undefined;
@@ -87,7 +99,7 @@ export class DBProvider {
 
   /** Answers the new row id after an insert, nothing after an update of the row with the same `Id`. */
   insertLogin(login: SaveLogin): Promise<number | undefined> {
-    return this.insertOrUpdate('Login', login.Id, login.toJson());
+    return this.insertOrUpdate('Login', login.Id, columnsOf('Login', login));
   }
 
   /**
@@ -120,13 +132,13 @@ export class DBProvider {
   }
 
   insertUpdation(updation: Updation): Promise<number | undefined> {
-    return this.insertOrUpdate('UpdationTable', updation.Id, updation.toJson());
+    return this.insertOrUpdate('UpdationTable', updation.Id, columnsOf('UpdationTable', updation));
   }
 
   /** Answers the number of rows changed (0 when no row has that `Id`). */
   async updateAppVersion(updation: Updation): Promise<number> {
     const db = await this.database;
-    return this.update(db, 'UpdationTable', updation.Id, updation.toJson());
+    return this.update(db, 'UpdationTable', updation.Id, columnsOf('UpdationTable', updation));
   }
 
   private async insertOrUpdate(

@@ -12,8 +12,7 @@ import { MyMainPage } from './handOver/start';
 import { checkLoginData } from './main';
 import { myLocalNotification, resetPushRoadForTests, TOKEN_KEY } from './pushRoad';
 import { open } from './router';
-import { SaveLogin } from './saveLogin';
-import { Updation, type UpdationFields } from './updation';
+import type { Updation } from './updation';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 vi.mock('./router', () => ({ open: vi.fn(async () => undefined), preload: vi.fn(async () => undefined) }));
@@ -185,7 +184,7 @@ describe('update notices in the store', () => {
       Android_Url: 'https://play.example.com/vesk',
       Date: '2024-11-20',
     });
-    await DBProvider.instance.updateAppVersion(new Updation({ ...(first as UpdationFields), Notification_Status: '0' }));
+    await DBProvider.instance.updateAppVersion({ ...(first as Updation), Notification_Status: '0' });
     push.deliver('foreground', { data: { ...update, AndroidAppVersionNo: '4.3', URLiOS: undefined as unknown as string, URLAndroid: 'market://x' } });
     await settle();
     expect(await rows()).toEqual([{ ...first, Android_Version: '4.3', Ios_Url: null, Android_Url: 'market://x', Notification_Status: '1' }]);
@@ -232,7 +231,7 @@ describe('token and topic subscription', () => {
 describe("the start screen's routing after a push", () => {
   const signIn = () =>
     DBProvider.instance.insertLogin(
-      new SaveLogin({ Id: '7', UserName: 'ali.raza', Encripted_Id: 'a2V5', StudentId: '1001', StudentName: 'Ali', StudentFName: 'Raza', DeviceMac: 'mac-1', EnrollmentId: '5001' }),
+      ({ Id: '7', UserName: 'ali.raza', Encripted_Id: 'a2V5', StudentId: '1001', StudentName: 'Ali', StudentFName: 'Raza', DeviceMac: 'mac-1', EnrollmentId: '5001' }),
     );
   const openedNames = () => vi.mocked(open).mock.calls.map(([, name]) => name);
 

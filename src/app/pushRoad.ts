@@ -10,7 +10,7 @@ import { DBProvider } from './database';
 import { MyMainPage } from './handOver/start';
 import { decidePush, NOTIFICATION_ID, PUSH_TOPIC, type PushEvent, type UpdateNotice } from './pushDecision';
 import { open } from './router';
-import { Updation } from './updation';
+import type { Updation } from './updation';
 
 const TAG = 'MyMainPage';
 /** The preferences entry of the token the latest run subscribed with. */
@@ -152,7 +152,7 @@ async function writeNotice(notice: UpdateNotice, id: string): Promise<void> {
   void DBProvider.instance.database.catch(() => undefined);
   const rows = await DBProvider.instance.getAllUpdationRecord();
   const stored = rows[0];
-  const record = new Updation({
+  const record: Updation = {
     Id: stored?.Id ?? id,
     Ios_Version: notice.Ios_Version,
     Ios_Url: notice.Ios_Url ?? null,
@@ -160,7 +160,7 @@ async function writeNotice(notice: UpdateNotice, id: string): Promise<void> {
     Android_Version: notice.Android_Version,
     Android_Url: notice.Android_Url,
     Date: notice.Date,
-  });
+  };
   if (stored === undefined) {
     await DBProvider.instance.insertUpdation(record);
   } else {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, JsonNumber, parseJsonKeepingNumberText, type FormAnswer, type FormFields, type JsonAnswer, type JsonRequestOptions } from '../platform/http';
+import { columnsOf } from './database';
 import type { SaveLogin } from './saveLogin';
 import { PHOTO_PATH, PROFILE_PATH, REGISTRATION_PATH, SIGN_IN_PATH, signIn, type ChainEnd, type Credentials, type SignInDeps, type SignInScreen } from './signIn';
 
@@ -166,7 +167,7 @@ describe('an accepted sign-in', () => {
     const h = harness();
     await run(h);
     expect(h.rows).toHaveLength(1);
-    expect(h.rows[0].toJson()).toEqual({
+    expect(columnsOf('Login', h.rows[0])).toEqual({
       Id: '7',
       UserName: 'ali.raza',
       Encripted_Id: 'mA==',
@@ -182,7 +183,7 @@ describe('an accepted sign-in', () => {
   it('stores missing answer fields as the text "null" and an unread IMEI as unset', async () => {
     const h = harness({ [SIGN_IN_PATH]: json({ Status: 'Login Successfull', StudentId: new JsonNumber('1001') }) });
     await run(h, ALI, screen({ imei: undefined }));
-    expect(h.rows[0].toJson()).toMatchObject({ StudentName: 'null', StudentFName: 'null', EnrollmentId: 'null', DeviceMac: null });
+    expect(columnsOf('Login', h.rows[0])).toMatchObject({ StudentName: 'null', StudentFName: 'null', EnrollmentId: 'null', DeviceMac: null });
   });
 
   it('registers the device with what the screen knows, null for what it does not', async () => {

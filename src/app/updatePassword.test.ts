@@ -4,7 +4,7 @@ import { memoryFileStore, openSqlJsDatabase } from '../platform/sqliteSqlJs';
 import { resetHandOverStatics } from '../platform/statics';
 import { CampuseDetail } from './handOver/start';
 import { DBProvider } from './database';
-import { SaveLogin, type LoginRow } from './saveLogin';
+import type { LoginRow } from './saveLogin';
 import { PASSWORD_UPDATE_PATH, updatePassword, type PasswordChangeDeps } from './updatePassword';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
@@ -115,7 +115,7 @@ describe('password change', () => {
     const store = memoryFileStore();
     const db = DBProvider.resetForTests((name) => openSqlJsDatabase(name, { store }));
     await db.insertLogin(
-      new SaveLogin({ Id: campusId, UserName: 'ali.raza', Encripted_Id: 'mA==', StudentId: '1001', StudentName: 'A', StudentFName: 'F', DeviceMac: 'd', EnrollmentId: '1' }),
+      ({ Id: campusId, UserName: 'ali.raza', Encripted_Id: 'mA==', StudentId: '1001', StudentName: 'A', StudentFName: 'F', DeviceMac: 'd', EnrollmentId: '1' }),
     );
     const h = harness([]);
     h.deps.store = db;

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../app/database';
 import { AttendancePhaseCourseList, AttendancePhaseWise } from '../app/handOver/attendance';
 import { installAppReportServices } from '../app/reportServices';
-import { SaveLogin } from '../app/saveLogin';
 import { setBaseAddressForTests } from '../platform/config';
 import { lookupHost } from '../platform/hostLookup';
 import { parseJsonKeepingNumberText } from '../platform/json';
@@ -154,7 +153,7 @@ describe('the campus-wise report', () => {
     setBaseAddressForTests(BASE);
     DBProvider.resetForTests((name) => openSqlJsDatabase(name, { store: memoryFileStore() }));
     await DBProvider.instance.insertLogin(
-      new SaveLogin({ Id: '7', UserName: 'ali.raza', Encripted_Id: 'a2V5', StudentId: '1001', StudentName: 'Ali Raza', StudentFName: 'M', DeviceMac: 'd', EnrollmentId: '5001' }),
+      ({ Id: '7', UserName: 'ali.raza', Encripted_Id: 'a2V5', StudentId: '1001', StudentName: 'Ali Raza', StudentFName: 'M', DeviceMac: 'd', EnrollmentId: '5001' }),
     );
     vi.mocked(lookupHost).mockImplementation(async () => [{ address: '10.0.0.1', rawAddress: Uint8Array.of(10, 0, 0, 1) }]);
     calls = [];

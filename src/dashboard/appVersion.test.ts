@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../app/database';
-import { SaveLogin } from '../app/saveLogin';
-import { Updation, type UpdationFields } from '../app/updation';
+import type { Updation } from '../app/updation';
 import { openExternalUrl } from '../platform/appInfo';
 import { setBaseAddressForTests } from '../platform/config';
 import { getDeviceInfo } from '../platform/device';
@@ -33,12 +32,12 @@ function answer(status: number, body: string, contentType = 'application/json; c
 
 async function signIn(): Promise<void> {
   await DBProvider.instance.insertLogin(
-    new SaveLogin({ Id: '7', UserName: 'ali.raza', Encripted_Id: 'a2V5', StudentId: '1001', StudentName: 'Ali', StudentFName: 'Raza', DeviceMac: 'mac-1', EnrollmentId: '5001' }),
+    ({ Id: '7', UserName: 'ali.raza', Encripted_Id: 'a2V5', StudentId: '1001', StudentName: 'Ali', StudentFName: 'Raza', DeviceMac: 'mac-1', EnrollmentId: '5001' }),
   );
 }
 
-const notice = (over: Partial<UpdationFields>) =>
-  new Updation({
+const notice = (over: Partial<Updation>) =>
+  ({
     Id: 'n1',
     Ios_Version: '4.1',
     Ios_Url: 'https://apps.example.com/ios',
@@ -145,14 +144,14 @@ describe('the version report', () => {
 });
 
 describe('the update prompt', () => {
-  it.each<[string, Partial<UpdationFields>, boolean]>([
+  it.each<[string, Partial<Updation>, boolean]>([
     ['pending, a newer version', { Android_Version: '4.1' }, true],
     ['pending, an older version', { Android_Version: '3.9' }, true],
     ['pending, our own version', { Android_Version: '4.0' }, false],
     ['pending, 4.00 (texts compared, not numbers)', { Android_Version: '4.00' }, true],
     ['handled', { Notification_Status: '0' }, false],
   ])('%s', (_case, over, due) => {
-    expect(isPromptDue(notice(over).toJson())).toBe(due);
+    expect(isPromptDue(notice(over))).toBe(due);
   });
 
   it('opens one prompt per pending row, in stored order', async () => {
@@ -169,7 +168,7 @@ describe('the update prompt', () => {
     await updateDBData(row);
     await flush();
     expect(openExternalUrl).toHaveBeenCalledWith('https://play.example.com/store/apps/details?id=vesk');
-    expect(await DBProvider.instance.getAllUpdationRecord()).toEqual([{ ...notice({}).toJson(), Notification_Status: '0' }]);
+    expect(await DBProvider.instance.getAllUpdationRecord()).toEqual([{ ...notice({}), Notification_Status: '0' }]);
   });
 
   it.each([

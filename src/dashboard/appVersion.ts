@@ -2,7 +2,7 @@
 // per app version the version report (the version and the device) to the backend.
 import { createElement } from 'react';
 import { DBProvider } from '../app/database';
-import { Updation, type UpdationRow } from '../app/updation';
+import type { Updation, UpdationRow } from '../app/updation';
 import { getAppVersionName, openExternalUrl } from '../platform/appInfo';
 import { getDeviceInfo } from '../platform/device';
 import { showDialog } from '../platform/dialogs';
@@ -95,7 +95,7 @@ export async function updateDBData(row: UpdationRow): Promise<void> {
     return;
   }
   void DBProvider.instance.database.catch(() => undefined);
-  const handled = new Updation({
+  const handled: Updation = {
     Id: textOf(row.Id, ''),
     Ios_Version: textOf(row.Ios_Version, ''),
     Ios_Url: textOf(row.Ios_Url, ''),
@@ -103,7 +103,7 @@ export async function updateDBData(row: UpdationRow): Promise<void> {
     Android_Version: textOf(row.Android_Version, ''),
     Android_Url: address,
     Date: textOf(row.Date, ''),
-  });
+  };
   DBProvider.instance.updateAppVersion(handled).catch((error: unknown) => log(TAG, 'marking the notice handled failed', error));
 }
 

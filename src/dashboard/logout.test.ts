@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryFileStore, openSqlJsDatabase } from '../platform/sqliteSqlJs';
 import { DBProvider } from '../app/database';
-import { SaveLogin, type LoginRow } from '../app/saveLogin';
+import type { LoginRow } from '../app/saveLogin';
 import { logout, type LogoutDeps } from './logout';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 
 const login = (Id: string) =>
-  new SaveLogin({ Id, UserName: 'ali.raza', Encripted_Id: 'mA==', StudentId: '1001', StudentName: 'Ali Raza', StudentFName: 'M', DeviceMac: 'd', EnrollmentId: '1' });
+  ({ Id, UserName: 'ali.raza', Encripted_Id: 'mA==', StudentId: '1001', StudentName: 'Ali Raza', StudentFName: 'M', DeviceMac: 'd', EnrollmentId: '1' });
 
 function harness(store: LogoutDeps['store']) {
   const events: string[] = [];

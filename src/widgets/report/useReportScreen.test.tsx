@@ -3,7 +3,6 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBProvider } from '../../app/database';
-import { SaveLogin } from '../../app/saveLogin';
 import { ChildDashBoard } from '../../app/handOver/dashboard';
 import { installAppReportServices } from '../../app/reportServices';
 import { setBaseAddressForTests } from '../../platform/config';
@@ -92,7 +91,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 async function signIn(fields: Partial<Record<string, string>> = {}): Promise<void> {
   await DBProvider.instance.insertLogin(
-    new SaveLogin({
+    ({
       Id: '7',
       UserName: 'ali.raza',
       Encripted_Id: 'a2V5',
