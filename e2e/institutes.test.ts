@@ -67,10 +67,13 @@ test('a tap records the institute and opens its campuses', async ({ page }) => {
   await shot(page, 'campus-list');
 });
 
-/** Opens the app and goes offline once its code is in, before the start screen opens the list. */
+/** Opens the app and goes offline once the list's code and the store are in, before the start screen opens the list. */
 async function goOfflineAtStart(page: Page) {
   await page.goto('/');
-  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => {
+    const names = performance.getEntriesByType('resource').map((e) => e.name);
+    return ['instituteList', 'sql-wasm'].every((part) => names.some((n) => n.includes(part)));
+  });
   await page.context().setOffline(true);
 }
 

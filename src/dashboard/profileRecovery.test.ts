@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormAnswer, FormFields } from '../platform/http';
 import type { LoginRow } from '../app/saveLogin';
-import { PHOTO_PATH, PROFILE_LIST_KEY, PROFILE_PATH } from '../app/signIn';
+import { PROFILE_LIST_KEY } from '../app/profile';
+import { PHOTO_PATH, PROFILE_PATH } from '../app/signIn';
 import { onProfileListRecovered, recoverProfileList, type RecoveryDeps } from './profileRecovery';
 
 vi.mock('../platform/log', () => ({ log: () => undefined }));

@@ -5,7 +5,8 @@
 import { DBProvider } from '../app/database';
 import type { LoginRow } from '../app/saveLogin';
 import { MyLoginPage } from '../app/handOver/start';
-import { getData, PROFILE_LIST_KEY, type ProfileStepDeps } from '../app/signIn';
+import { PROFILE_LIST_KEY } from '../app/profile';
+import { getData, type ProfileStepDeps } from '../app/signIn';
 import { formRequest } from '../platform/http';
 import { log } from '../platform/log';
 import { getStringList, removeEntry, setStringList } from '../platform/preferences';
