@@ -6,8 +6,8 @@ import type { Updation, UpdationRow } from './updation.ts';
 
 const TAG = 'DBProvider';
 
-export const DB_FILE = 'TestDB.db';
-export const DB_VERSION = 7;
+const DB_FILE = 'TestDB.db';
+const DB_VERSION = 7;
 
 // IF NOT EXISTS: a file left at version 0 with some tables already made must still open.
 const CREATE_TABLES = [

@@ -18,7 +18,7 @@ import './instituteList.css';
 export type InstituteRow = Record<string, unknown>;
 
 /** Rows whose name holds the search text, ignoring case; the text is taken literally. */
-export function filterInstitutes(rows: InstituteRow[], searchText: string): InstituteRow[] {
+function filterInstitutes(rows: InstituteRow[], searchText: string): InstituteRow[] {
   if (searchText === '') {
     return rows;
   }
@@ -27,7 +27,7 @@ export function filterInstitutes(rows: InstituteRow[], searchText: string): Inst
 }
 
 /** The answer's institutes: the objects of a JSON array; anything else holds none. */
-export function instituteRows(data: unknown): InstituteRow[] | null {
+function instituteRows(data: unknown): InstituteRow[] | null {
   if (!Array.isArray(data)) {
     return null;
   }

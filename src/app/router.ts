@@ -43,7 +43,7 @@ export type ScreenName =
   | 'NotificationDiary'
   | 'NotificationDiaryDetail';
 
-export interface Route {
+interface Route {
   /** Brings the screen's code (the screens after start-up are separate chunks). */
   load: () => Promise<ComponentType>;
   /** The app never pops it: the routes beneath it are dropped once it has come in. */

@@ -4,7 +4,7 @@ import { defaultTransition, fade, slideFrom } from '../platform/navigator';
 import { MyMainPage } from './main';
 import { registerRoutes, type RouteTable } from './router';
 
-export const routes: RouteTable = {
+const routes: RouteTable = {
   MyMainPage: { load: () => Promise.resolve(MyMainPage), keepAlive: true, transition: { kind: 'none' } },
   GroupOfSchool: { load: () => import('./instituteList').then((m) => m.GroupOfSchool), permanent: true },
   CampuseDetail: { load: () => import('./campusList').then((m) => m.CampuseDetail), permanent: true },

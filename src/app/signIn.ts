@@ -111,7 +111,7 @@ export async function signIn(deps: SignInDeps, screen: SignInScreen, { campusId,
 }
 
 /** Registers the device for push messages; on success fetches the profile. */
-export async function registerDevice(
+async function registerDevice(
   deps: SignInDeps,
   screen: SignInScreen,
   userName: string,
@@ -201,7 +201,7 @@ export async function getData(deps: ProfileStepDeps, accessKey: string, userName
 }
 
 /** Fetches the photo path, saves the six-element profile list and opens the dashboard. */
-export async function getPicturData(
+async function getPicturData(
   deps: ProfileStepDeps,
   accessKey: string,
   userName: string,
@@ -245,6 +245,6 @@ export async function getPicturData(
 }
 
 /** The list as the preferences keep it: an element the backend left unset is stored as "". */
-export function profileListText(list: (string | undefined)[]): string[] {
+function profileListText(list: (string | undefined)[]): string[] {
   return list.map((v) => v ?? '');
 }

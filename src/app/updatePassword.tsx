@@ -90,7 +90,7 @@ export async function updatePassword(
 }
 
 /** Deletes the login row by its stored Id, then opens the sign-in screen. */
-export async function deletDbData(deps: Pick<PasswordChangeDeps, 'store' | 'openSignIn'>, id: SqlValue): Promise<void> {
+async function deletDbData(deps: Pick<PasswordChangeDeps, 'store' | 'openSignIn'>, id: SqlValue): Promise<void> {
   try {
     await deps.store.deleteLoginData(id);
   } catch (error) {

@@ -2,7 +2,7 @@
 import { format } from 'date-fns';
 import { isJsonNumber, isJsonObject, parseJsonKeepingNumberText, textOf } from '../platform/json';
 
-export type AttendanceRow = Record<string, unknown>;
+type AttendanceRow = Record<string, unknown>;
 
 export interface AttendanceCounts {
   present: number;
@@ -113,10 +113,6 @@ export function rollLine(row: unknown): string {
   const prefix = fieldOf(row, 'Prefix');
   const prefixText = prefix === undefined || prefix === null ? '' : textOf(prefix, '');
   return prefixText === '' ? roll : `${roll}-${prefixText}`;
-}
-
-export function rowField(row: unknown, key: string): unknown {
-  return fieldOf(row, key);
 }
 
 export type RowsAnswer =

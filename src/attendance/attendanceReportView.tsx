@@ -18,7 +18,7 @@ import { chartEntries, countStatuses, countText, monthName, statusKind, type Att
 import './attendance.css';
 
 /** Measured from "OK" in the month picker to the first drawing of the day grid (the bench reads it). */
-export const GRID_SHOWN_MEASURE = 'attendance-month-to-grid';
+const GRID_SHOWN_MEASURE = 'attendance-month-to-grid';
 
 const COLLAPSED = 56;
 const GREEN = '#4CAF50';
@@ -30,7 +30,7 @@ const MAX_CELL = 56;
 const GRID_PADDING = 10;
 const GRID_GAP = 6;
 
-export interface ChartLook {
+interface ChartLook {
   /** The chart's radius is the screen width divided by this. */
   radiusDivisor: number;
   legendSpacing: number;
@@ -55,7 +55,7 @@ export interface AttendanceReportViewProps {
 }
 
 /** Columns and cell size of the day grid for a screen width. */
-export function gridLayout(screenWidth: number): { columns: number; cell: number } {
+function gridLayout(screenWidth: number): { columns: number; cell: number } {
   const inner = Math.max(0, screenWidth - 2 * GRID_PADDING);
   const columns = Math.max(1, Math.ceil((inner + GRID_GAP) / (MAX_CELL + GRID_GAP)));
   return { columns, cell: (inner - (columns - 1) * GRID_GAP) / columns };

@@ -12,7 +12,7 @@ import { campusDayLabel, countStatuses, toDateText } from './attendanceData';
 
 const TAG = 'AttendanceTestReport';
 const DIALOG_COLOR = DARK_SLATE;
-export const PICTURE_PATH = '/api/AdminReportApi/GetStdPicByStudentId';
+const PICTURE_PATH = '/api/AdminReportApi/GetStdPicByStudentId';
 
 const notFound: FailureOutcome = { message: { snack: 'Data Not found!', background: AppColor.blackColor }, rows: 'emptied', spinner: 'off' };
 

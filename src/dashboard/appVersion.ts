@@ -15,8 +15,8 @@ import { UpdatePrompt } from './updatePrompt';
 const TAG = 'MyDashBoardHomePageState';
 
 /** The app's own version: compared with the "version" entry and each notice, and reported. */
-export const appUpdateVersionLocal = '4.0';
-export const VERSION_KEY = 'version';
+const appUpdateVersionLocal = '4.0';
+const VERSION_KEY = 'version';
 export const VERSION_REPORT_PATH = '/api/GroupOfSchoolApi/InsertAppversionNumberforGuradianAndStudent';
 
 /** Starts the update prompt and, once per app version, the version report; waits for neither. */
@@ -109,18 +109,18 @@ export async function updateDBData(row: UpdationRow): Promise<void> {
 
 // ---- version report -----------------------------------------------------------------------------
 
-export function _getVersionFromSharedPrefrence(): Promise<string | null> {
+function _getVersionFromSharedPrefrence(): Promise<string | null> {
   return getString(VERSION_KEY);
 }
 
 /** Starts writing the version entry without waiting for the write. */
-export function _loadVersionIntoSharedPrefrence(version: string): Promise<boolean> {
+function _loadVersionIntoSharedPrefrence(version: string): Promise<boolean> {
   setString(VERSION_KEY, version).catch((error: unknown) => log(TAG, 'writing the version entry failed', error));
   return Promise.resolve(true);
 }
 
 /** Device facts, the toast, then the report; facts that cannot be read mean neither toast nor report. */
-export async function getDeviceInformation(version: string): Promise<void> {
+async function getDeviceInformation(version: string): Promise<void> {
   let model: string;
   let brand: string;
   try {
@@ -145,7 +145,7 @@ export function versionReportOutcome(status: number, data: unknown): VersionRepo
   return textOf(data.Status) === 'Updation Succeded' ? 'success' : 'failure';
 }
 
-export async function _loadVersionOnServer(version: string, model: string, brand: string): Promise<void> {
+async function _loadVersionOnServer(version: string, model: string, brand: string): Promise<void> {
   try {
     void DBProvider.instance.database.catch(() => undefined);
     const row = (await DBProvider.instance.getAllLoginRecord())[0];

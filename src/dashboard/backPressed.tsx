@@ -69,7 +69,7 @@ function writeCodes(codes: BackTrailCodes): void {
 
 
 /** The exit dialog: "Logout" logs out and leaves the dialog open beneath the campus list. */
-export function showExitDialog(logout: () => void): Promise<unknown> {
+function showExitDialog(logout: () => void): Promise<unknown> {
   return showDialog(
     () => (
       <MaterialAlert

@@ -45,7 +45,7 @@ const TABS: BottomTab[] = [
 ];
 
 /** The dashboard's logout, on its own (main) route stack. */
-export function deletDbData(navigator: RouteStack): Promise<boolean> {
+function deletDbData(navigator: RouteStack): Promise<boolean> {
   void DBProvider.instance.database.catch(() => undefined);
   return logout({
     store: DBProvider.instance,

@@ -27,7 +27,7 @@ function Mark({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-export function EducationCard({ row }: { row: Row }) {
+function EducationCard({ row }: { row: Row }) {
   return (
     <div className="record-card education-card">
       <div className="record-body">

@@ -20,7 +20,7 @@ export const enrollmentSettings: ReportSettings = recordListSettings({
 });
 
 /** The date part of a date-and-time text; a shorter text is shown whole. */
-export function datePart(value: unknown): string {
+function datePart(value: unknown): string {
   const text = textOf(value);
   return text.length > 10 ? text.slice(0, 10) : text;
 }
@@ -34,7 +34,7 @@ function Box({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function EnrollmentCard({ row }: { row: Row }) {
+function EnrollmentCard({ row }: { row: Row }) {
   return (
     <div className="record-card enrollment-card">
       <div className="record-body">

@@ -14,7 +14,7 @@ import { recordListSettings } from './records';
 import './records.css';
 
 /** Shown for a guardian without an e-mail address. */
-export const PLACEHOLDER_EMAIL = 'email@example.com';
+const PLACEHOLDER_EMAIL = 'email@example.com';
 const PANEL_BACKGROUND = DARK_SLATE;
 
 export const guardianSettings: ReportSettings = recordListSettings({
@@ -31,7 +31,7 @@ function orWhenEmpty(value: unknown, fallback: string): string {
   return text === '' ? fallback : text;
 }
 
-export function GuardianCard({ row }: { row: Row }) {
+function GuardianCard({ row }: { row: Row }) {
   return (
     <div className="record-card guardian-card">
       <span className="record-bar" />

@@ -1,9 +1,9 @@
 // The update prompt: one alert per pending app-update notice.
 import './updatePrompt.css';
 
-export const PROMPT_BLUE = '#2196F3';
+const PROMPT_BLUE = '#2196F3';
 
-export function updateText(androidVersion: string): string {
+function updateText(androidVersion: string): string {
   return `There is  newer app version ${androidVersion} available please update it now`;
 }
 

@@ -42,7 +42,7 @@ export const DARK_SLATE = '#232F34';
 export type BlueShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
 /** The Material Design blue swatch of the theme; shade 500 is the primary. */
-export const blueSwatchArgb: Readonly<Record<BlueShade, number>> = {
+const blueSwatchArgb: Readonly<Record<BlueShade, number>> = {
   50: 0xffe3f2fd,
   100: 0xffbbdefb,
   200: 0xff90caf9,

@@ -1,6 +1,6 @@
 // Easing curves as plain functions of t in [0, 1], plus the CSS form where CSS has one.
 
-export type Curve = 'linear' | 'fastOutSlowIn' | 'easeIn' | 'easeOut' | 'easeInOut' | 'bounceOut' | 'bounceIn' | 'elasticInOut';
+export type Curve = 'linear' | 'fastOutSlowIn' | 'bounceOut' | 'bounceIn' | 'elasticInOut';
 
 export function bounceOut(t: number): number {
   if (t < 1 / 2.75) {
@@ -22,7 +22,7 @@ export function bounceIn(t: number): number {
   return 1 - bounceOut(1 - t);
 }
 
-export function elasticInOut(t: number, period = 0.4): number {
+function elasticInOut(t: number, period = 0.4): number {
   const s = period / 4;
   const u = 2 * t - 1;
   if (u < 0) {
@@ -32,7 +32,7 @@ export function elasticInOut(t: number, period = 0.4): number {
 }
 
 /** Cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1): solves x(s) = t, answers y(s). */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) * (1 - s) + 3 * b * s * s * (1 - s) + s * s * s;
   return (t: number) => {
     if (t <= 0) {
@@ -60,9 +60,6 @@ export const fastOutSlowIn = cubicBezier(0.4, 0.0, 0.2, 1.0);
 const curves: Record<Curve, (t: number) => number> = {
   linear: (t) => t,
   fastOutSlowIn,
-  easeIn: cubicBezier(0.42, 0, 1, 1),
-  easeOut: cubicBezier(0, 0, 0.58, 1),
-  easeInOut: cubicBezier(0.42, 0, 0.58, 1),
   bounceOut,
   bounceIn,
   elasticInOut: (t) => elasticInOut(t),
@@ -74,12 +71,9 @@ export const FAST_OUT_SLOW_IN_CSS = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const cssCurves: Partial<Record<Curve, string>> = {
   linear: 'linear',
   fastOutSlowIn: FAST_OUT_SLOW_IN_CSS,
-  easeIn: 'cubic-bezier(0.42, 0, 1, 1)',
-  easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
-  easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
 };
 
-export function curveFn(curve: Curve): (t: number) => number {
+function curveFn(curve: Curve): (t: number) => number {
   return curves[curve];
 }
 

@@ -6,7 +6,7 @@ const SECRET_EXACT = new Set(['str1', 'devicemac', 'deviceid', 'imei', 'mac', 'u
 const SECRET_PARTS = ['password', 'token', 'encripted', 'encrypted', 'imei', 'secret', 'authorization'];
 const MAX_DEPTH = 8;
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   const k = key.toLowerCase().replace(/[^a-z0-9]/g, '');
   return SECRET_EXACT.has(k) || SECRET_PARTS.some((part) => k.includes(part));
 }

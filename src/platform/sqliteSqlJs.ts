@@ -48,7 +48,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 }
 
 /** One IndexedDB object store, keyed by file name. */
-export function indexedDbFileStore(idb: IDBFactory = indexedDB): FileStore {
+function indexedDbFileStore(idb: IDBFactory = indexedDB): FileStore {
   let opening: Promise<IDBDatabase> | undefined;
   const open = (): Promise<IDBDatabase> => {
     if (!opening) {

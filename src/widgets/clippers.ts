@@ -9,7 +9,7 @@ export interface Rect {
 }
 
 /** The oval clip of round pictures: the square around a circle centred in the box, radius min(w, h) / k. */
-export function mClipperRect(width: number, height: number, k: number): Rect {
+function mClipperRect(width: number, height: number, k: number): Rect {
   const r = Math.min(width, height) / k;
   return { left: width / 2 - r, top: height / 2 - r, width: 2 * r, height: 2 * r };
 }

@@ -17,8 +17,8 @@ export interface ColorCyclingTitleProps {
   style?: CSSProperties;
 }
 
-export const CYCLE_SPEED_MS = 200;
-export const CYCLE_PAUSE_MS = 1000;
+const CYCLE_SPEED_MS = 200;
+const CYCLE_PAUSE_MS = 1000;
 
 /** How long a text stays: the sweep over its characters, then the pause. */
 export function cycleStepMs(text: string, speedMs = CYCLE_SPEED_MS, pauseMs = CYCLE_PAUSE_MS): number {

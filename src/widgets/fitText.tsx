@@ -7,7 +7,7 @@ const pending = new Set<{ el: HTMLElement; base: number }>();
 let scheduled = false;
 
 /** The type size at which text of `needed` width fits `available`, never above `base`. */
-export function fittedSize(base: number, available: number, needed: number, min = MIN_SIZE): number {
+function fittedSize(base: number, available: number, needed: number, min = MIN_SIZE): number {
   if (needed <= available || needed <= 0 || available <= 0) {
     return base;
   }

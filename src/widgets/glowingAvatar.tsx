@@ -20,7 +20,7 @@ export interface GlowingAvatarProps {
 }
 
 /** Keyframes of one ring: it grows from the avatar's edge to `reach` while fading, then rests. */
-export function glowKeyframes(radius: number, reach: number, durationMs: number, pauseMs: number): Keyframe[] {
+function glowKeyframes(radius: number, reach: number, durationMs: number, pauseMs: number): Keyframe[] {
   const grown = durationMs / (durationMs + pauseMs);
   return [
     { transform: `scale(${radius / reach})`, opacity: 0.6, offset: 0 },

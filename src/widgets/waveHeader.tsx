@@ -8,7 +8,7 @@ import { COLLAPSED_HEIGHT, EXPANDED_HEIGHT, useCollapse } from './useCollapse';
 import { useScreenSize } from './useScreenSize';
 import './waveHeader.css';
 
-export { COLLAPSED_HEIGHT, EXPANDED_HEIGHT };
+export { EXPANDED_HEIGHT };
 
 const PICTURE_BOX = 155;
 const PICTURE_BORDER = 10;

@@ -22,7 +22,7 @@ export interface SuccessTest {
 /** Refusals: the screen shows its own failure (message, spinner, rows as its settings say). */
 export type Refusal = 'status' | 'empty' | 'zero' | 'no-rows';
 /** Unreadable answers: nothing on screen changes, the details go to the debug log. */
-export type Unreadable = 'not-json' | 'not-array';
+type Unreadable = 'not-json' | 'not-array';
 
 export type Classified =
   | { kind: 'rows'; rows: Row[]; /** elements of the array that were not objects, left out */ skipped: number }

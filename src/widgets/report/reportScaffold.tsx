@@ -48,7 +48,7 @@ const END_SLACK = 1;
 const DRAG_AT_END = 24;
 
 /** Whether a scroller shows its end. */
-export function atEnd(el: HTMLElement): boolean {
+function atEnd(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
 }
 

@@ -86,7 +86,7 @@ export { TEXT_NOT_EMPTY_OR_ZERO } from './classify';
 export type DefaultLoginField = 'Encripted_Id' | 'UserName' | 'StudentId';
 export type LoginValues<F extends LoginField = DefaultLoginField> = Readonly<Record<F, string>>;
 
-export interface ConnectionCheckSettings {
+interface ConnectionCheckSettings {
   host: 'backend' | 'public';
   /** A look-up failure that is not a socket error; either way nothing is shown. */
   otherErrors: 'ignored' | 'raised';
@@ -96,7 +96,7 @@ export interface ConnectionCheckSettings {
   actionColor: string;
 }
 
-export type FailureMessage = { snack: string; /** CSS colour; black when absent */ background?: string } | { toast: string };
+type FailureMessage = { snack: string; /** CSS colour; black when absent */ background?: string } | { toast: string };
 
 export interface FailureOutcome {
   message?: FailureMessage;
@@ -108,7 +108,7 @@ export interface FailureOutcome {
 
 export type RefusalOutcomes = { default: FailureOutcome } & Partial<Record<Refusal, FailureOutcome>>;
 
-export type ReportRequest<F extends LoginField, A> =
+type ReportRequest<F extends LoginField, A> =
   | { style: 'form'; path: string; fields: (login: LoginValues<F>, arg: A | undefined) => FormFields }
   | { style: 'json'; path: string; body: (login: LoginValues<F>, arg: A | undefined) => Record<string, unknown> };
 
