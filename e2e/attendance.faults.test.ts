@@ -1,7 +1,7 @@
 // Hostile answers to the attendance endpoints: each screen shows what it should, nothing throws,
 // and the screen stays usable (its back arrow still leads back).
-import type { Page } from '@playwright/test';
-import { expect, test, type Fault } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type DemoBackend, type Fault } from './fixtures';
 import {
   CAMPUS_PATH,
   PICTURE_PATH,
@@ -27,7 +27,7 @@ const PLACEHOLDER = 'assets/profile.png';
 
 type Answer = Omit<Fault, 'path'>;
 
-const BAD: Record<string, Answer> = {
+const BAD = {
   'status 500': { status: 500, body: '[{"AttendanceStatus":1,"AttendanceDateTime":"2024-11-01"}]', contentType: JSON_TYPE },
   'an empty body': { status: 200, body: '' },
   'the text 0': { status: 200, body: '0' },
@@ -36,7 +36,76 @@ const BAD: Record<string, Answer> = {
   'an HTML page': { status: 200, body: HTML, contentType: 'text/html' },
   'malformed JSON': { status: 200, body: '[{"AttendanceStatus": 1, "Attend', contentType: JSON_TYPE },
   'a dropped connection': { drop: true },
+} satisfies Record<string, Answer>;
+
+/** What a screen shows after a bad answer: its message (a snack bar), and whether the spinner still turns. */
+interface Outcome {
+  message?: string;
+  spinner: boolean;
+}
+
+/** Every bad answer against every screen that asks the attendance endpoints: one row per answer. */
+const OUTCOMES: Record<keyof typeof BAD, { campusReport: Outcome; subjectList: Outcome; subjectReport: Outcome }> = {
+  'status 500': {
+    campusReport: { message: 'Exception', spinner: false },
+    subjectList: { message: 'Data not found !', spinner: true },
+    subjectReport: { message: 'Data Not found on server !', spinner: false },
+  },
+  'an empty body': {
+    campusReport: { message: 'Data Not found!', spinner: false },
+    subjectList: { message: 'Data not found !', spinner: false },
+    subjectReport: { message: 'Data Not found!', spinner: false },
+  },
+  'the text 0': {
+    campusReport: { message: 'Data Not found!', spinner: false },
+    subjectList: { message: 'Data not found !', spinner: false },
+    subjectReport: { message: 'Data Not found!', spinner: false },
+  },
+  'an empty array': {
+    campusReport: { message: 'Data Not found!', spinner: false },
+    subjectList: { spinner: false },
+    subjectReport: { message: 'Data Not found!', spinner: false },
+  },
+  'JSON null': {
+    campusReport: { message: 'Data Not found!', spinner: false },
+    subjectList: { spinner: false },
+    subjectReport: { message: 'Data Not found!', spinner: false },
+  },
+  // Either the refusal or the picture list ends the campus report's spinner.
+  'an HTML page': { campusReport: { spinner: false }, subjectList: { spinner: true }, subjectReport: { spinner: true } },
+  'malformed JSON': { campusReport: { spinner: false }, subjectList: { spinner: true }, subjectReport: { spinner: true } },
+  'a dropped connection': { campusReport: { spinner: false }, subjectList: { spinner: true }, subjectReport: { spinner: true } },
 };
+
+interface Asked {
+  path: string;
+  column: 'campusReport' | 'subjectList' | 'subjectReport';
+  open: () => Promise<Locator>;
+  /** What else the screen must show after any bad answer. */
+  check: (screen: Locator) => Promise<void>;
+  close: (screen: Locator) => Promise<void>;
+}
+
+/** Each bad answer in turn: the screen opens, shows its outcome and its own checks, and closes. */
+async function everyBadAnswer(page: Page, backend: DemoBackend, asked: Asked) {
+  for (const name of Object.keys(BAD) as (keyof typeof BAD)[]) {
+    await test.step(name, async () => {
+      await backend.fault({ path: asked.path, ...BAD[name] });
+      const screen = await asked.open();
+      const { message, spinner: turning } = OUTCOMES[name][asked.column];
+      if (message !== undefined) {
+        await expect(snackBar(page, message)).toBeVisible();
+      } else {
+        await calm(page);
+      }
+      await expect(spinner(page)).toHaveCount(turning ? 1 : 0);
+      await asked.check(screen);
+      await backend.clearFaults();
+      await asked.close(screen);
+      await noSnackBar(page);
+    });
+  }
+}
 
 /** Waits until no snack bar is left from the case before. */
 async function noSnackBar(page: Page) {
@@ -63,38 +132,22 @@ async function closeReport(screen: ReturnType<typeof report>) {
 test('the campus-wise report takes every bad attendance answer calmly', async ({ page, backend }) => {
   test.setTimeout(150_000);
   await openAttendanceTab(page);
-  const expected: Record<string, { message?: string }> = {
-    'status 500': { message: 'Exception' },
-    'an empty body': { message: 'Data Not found!' },
-    'the text 0': { message: 'Data Not found!' },
-    'an empty array': { message: 'Data Not found!' },
-    'JSON null': { message: 'Data Not found!' },
-    'an HTML page': {},
-    'malformed JSON': {},
-    'a dropped connection': {},
-  };
-  for (const [name, answer] of Object.entries(BAD)) {
-    await test.step(name, async () => {
-      await backend.fault({ path: CAMPUS_PATH, ...answer });
-      const screen = await openCampusReport(page);
-      const message = expected[name].message;
-      if (message !== undefined) {
-        await expect(snackBar(page, message)).toBeVisible();
-      } else {
-        await calm(page);
-      }
-      // Either the refusal or the picture list ends the spinner: an empty month, nothing more.
-      await expect(spinner(page)).toHaveCount(0);
+  await everyBadAnswer(page, backend, {
+    path: CAMPUS_PATH,
+    column: 'campusReport',
+    open: () => openCampusReport(page),
+    check: async (screen) => {
+      // An empty month, nothing more.
       await expect(screen.locator('.day-cell')).toHaveCount(0);
       expect(await shownCounts(page)).toEqual(ZERO_COUNTS);
       await page.getByRole('button', { name: 'Increment' }).click();
       await expect(page.locator('ion-toast.app-toast').filter({ visible: true, hasText: 'List is Empty' })).toBeVisible();
-      await backend.clearFaults();
+    },
+    close: async (screen) => {
       await closeReport(screen);
-      await noSnackBar(page);
       await expect(page.locator('ion-toast').filter({ visible: true })).toHaveCount(0, { timeout: 6000 });
-    });
-  }
+    },
+  });
 
   await test.step('rows with missing fields', async () => {
     await backend.fault({
@@ -163,34 +216,18 @@ test('the subject list takes every bad answer calmly', async ({ page, backend })
   await openAttendanceTab(page);
   const cards = (list: ReturnType<typeof subjectList>) => list.locator('.list-card');
   // spinner: still turning afterwards; message: the snack bar shown.
-  const expected: Record<string, { spinner: boolean; message?: string }> = {
-    'status 500': { spinner: true, message: 'Data not found !' },
-    'an empty body': { spinner: false, message: 'Data not found !' },
-    'the text 0': { spinner: false, message: 'Data not found !' },
-    'an empty array': { spinner: false },
-    'JSON null': { spinner: false },
-    'an HTML page': { spinner: true },
-    'malformed JSON': { spinner: true },
-    'a dropped connection': { spinner: true },
-  };
-  for (const [name, answer] of Object.entries(BAD)) {
-    await test.step(name, async () => {
-      await backend.fault({ path: SUBJECTS_PATH, ...answer });
-      const list = await openSubjects(page);
-      const { spinner: turning, message } = expected[name];
-      if (message !== undefined) {
-        await expect(snackBar(page, message)).toBeVisible();
-      } else {
-        await calm(page);
-      }
-      await expect(spinner(page)).toHaveCount(turning ? 1 : 0);
+  await everyBadAnswer(page, backend, {
+    path: SUBJECTS_PATH,
+    column: 'subjectList',
+    open: () => openSubjects(page),
+    check: async (list) => {
       await expect(cards(list)).toHaveCount(0);
-      await backend.clearFaults();
+    },
+    close: async (list) => {
       await list.getByRole('button', { name: 'Back' }).click();
       await expect(list).toHaveCount(0);
-      await noSnackBar(page);
-    });
-  }
+    },
+  });
 
   await test.step('rows with missing fields, and a class section sent as text', async () => {
     await backend.fault({
@@ -233,35 +270,17 @@ test('the subject-wise report takes every bad answer calmly', async ({ page, bac
     await pickMonthInPicker(page, 'November', 2024);
     return report(page, 'SubjectAttendanceTestReport');
   };
-  const expected: Record<string, { spinner: boolean; message?: string }> = {
-    'status 500': { spinner: false, message: 'Data Not found on server !' },
-    'an empty body': { spinner: false, message: 'Data Not found!' },
-    'the text 0': { spinner: false, message: 'Data Not found!' },
-    'an empty array': { spinner: false, message: 'Data Not found!' },
-    'JSON null': { spinner: false, message: 'Data Not found!' },
-    'an HTML page': { spinner: true },
-    'malformed JSON': { spinner: true },
-    'a dropped connection': { spinner: true },
-  };
-  for (const [name, answer] of Object.entries(BAD)) {
-    await test.step(name, async () => {
-      await backend.fault({ path: SUBJECT_PATH, ...answer });
-      const screen = await open();
-      const { spinner: turning, message } = expected[name];
-      if (message !== undefined) {
-        await expect(snackBar(page, message)).toBeVisible();
-      } else {
-        await calm(page);
-      }
-      await expect(spinner(page)).toHaveCount(turning ? 1 : 0);
+  await everyBadAnswer(page, backend, {
+    path: SUBJECT_PATH,
+    column: 'subjectReport',
+    open,
+    check: async (screen) => {
       await expect(screen.locator('.day-cell')).toHaveCount(0);
       expect(await shownCounts(page)).toEqual(ZERO_COUNTS);
       await expect(screen.getByTestId('student-picture')).toHaveAttribute('src', PLACEHOLDER);
-      await backend.clearFaults();
-      await closeReport(screen);
-      await noSnackBar(page);
-    });
-  }
+    },
+    close: closeReport,
+  });
 
   await test.step('rows with missing fields', async () => {
     await backend.fault({
