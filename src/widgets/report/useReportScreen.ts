@@ -108,7 +108,7 @@ export interface FailureOutcome {
 
 export type RefusalOutcomes = { default: FailureOutcome } & Partial<Record<Refusal, FailureOutcome>>;
 
-type ReportRequest<F extends LoginField, A> =
+export type ReportRequest<F extends LoginField, A> =
   | { style: 'form'; path: string; fields: (login: LoginValues<F>, arg: A | undefined) => FormFields }
   | { style: 'json'; path: string; body: (login: LoginValues<F>, arg: A | undefined) => Record<string, unknown> };
 
