@@ -85,8 +85,8 @@ export function FeeReportList() {
       header={(scroller) => <WaveHeader title="Fee" scroller={scroller} />}
       loading={report.loading}
     >
-      {/* Five cards fill a phone below the header: the first paint builds no more. */}
-      <ReportList rows={report.rows} renderItem={renderCard} initial={5} className="report-list challan-list" />
+      {/* Five cards fill a phone below the header: the first paint builds no more, each scroll step eight. */}
+      <ReportList rows={report.rows} renderItem={renderCard} initial={5} batch={8} className="report-list challan-list" />
     </ReportScaffold>
   );
 }
