@@ -20,7 +20,7 @@ function DiaryBand({ subject }: { subject: string }) {
     <div className="diary-band" style={{ height: Math.max(96, height / 7) }}>
       <div className="diary-band-card">
         <Icon icon={documentTextOutline} size={28} color={AppColor.primaryColor} />
-        <ColorCyclingTitle texts={words} colors={TITLE_COLORS} className="diary-band-title" />
+        <ColorCyclingTitle texts={words} colors={TITLE_COLORS} fade className="diary-band-title" />
       </div>
     </div>
   );
