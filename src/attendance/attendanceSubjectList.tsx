@@ -4,7 +4,7 @@ import { arrowBack, book } from 'ionicons/icons';
 import * as handOver from '../app/handOver/attendance';
 import { openForPickedMonth } from '../app/monthRoad';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
-import { isJsonNumber, textOf } from '../platform/http';
+import { integerOf, textOf } from '../platform/http';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/navigator';
 import { Icon } from '../platform/ui';
@@ -51,13 +51,8 @@ export function classSectionIdOf(value: unknown): { ok: true; value: number | nu
   if (value === undefined || value === null) {
     return { ok: true, value: null };
   }
-  if (isJsonNumber(value) && /^-?\d+$/.test(value.text)) {
-    return { ok: true, value: Number(value.text) };
-  }
-  if (typeof value === 'number' && Number.isInteger(value)) {
-    return { ok: true, value };
-  }
-  return { ok: false };
+  const id = integerOf(value);
+  return id === undefined ? { ok: false } : { ok: true, value: id };
 }
 
 /** Stores the tapped subject for its report; false when the row cannot be handed over. */

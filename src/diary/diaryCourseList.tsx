@@ -23,7 +23,7 @@ import './diary.css';
 const COLLAPSED = 56;
 
 /** The row whose "CourseTitle" is the push message's course; -1 for none (or no message). */
-export function pushedCourseIndex(rows: readonly Row[], courseTitle: string | undefined): number {
+function pushedCourseIndex(rows: readonly Row[], courseTitle: string | undefined): number {
   if (courseTitle === undefined || courseTitle === '') {
     return -1;
   }

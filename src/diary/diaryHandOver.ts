@@ -1,21 +1,14 @@
 // What a tap hands to the next diary screen, and how the detail reads the message's pictures.
 import type { CourseHandOver, DiaryHandOver } from '../app/handOver/diary';
-import { isJsonNumber, pictureUrl, textOf } from '../platform/http';
+import { integerOf, pictureUrl, textOf } from '../platform/http';
 import type { Row } from '../widgets/report/useReportScreen';
 
 /** The placeholder of a diary picture: shown while it loads, when it fails, and when there is none. */
 export const PICTURE_PLACEHOLDER = 'assets/images.png';
 
-/** "CourseId" as an integer; undefined when it is not one. */
-export function courseIdOf(row: Row): number | undefined {
-  const value = row.CourseId;
-  const text = isJsonNumber(value) ? value.text : typeof value === 'number' ? String(value) : '';
-  return /^-?\d+$/.test(text) ? Number(text) : undefined;
-}
-
 /** Writes a tapped course into its list's hand-over values; false (nothing written) without an integer "CourseId". */
 export function handOverCourse(row: Row, to: CourseHandOver): boolean {
-  const courseId = courseIdOf(row);
+  const courseId = integerOf(row.CourseId);
   if (courseId === undefined) {
     return false;
   }

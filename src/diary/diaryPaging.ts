@@ -4,7 +4,7 @@
 // One page request is in flight at a time: the end of the list asks nothing while one is on its
 // way. A refresh always goes out (Signature 0) and makes every older answer stale, so a page that
 // arrives after it cannot add its messages to the refreshed rows.
-import { isJsonNumber } from '../platform/http';
+import { integerOf } from '../platform/http';
 import type { Row } from '../widgets/report/useReportScreen';
 
 /** What a page request carries besides the envelope: its Signature and the refresh it belongs to. */
@@ -98,7 +98,5 @@ export function mergePage(held: readonly Row[], page: Row[], signature: number):
 
 /** "TotalMessage" of a row when it is an integer. */
 export function totalMessageOf(row: Row | undefined): number | undefined {
-  const value = row?.TotalMessage;
-  const text = isJsonNumber(value) ? value.text : typeof value === 'number' ? String(value) : undefined;
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+  return integerOf(row?.TotalMessage);
 }

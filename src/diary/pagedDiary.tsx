@@ -27,7 +27,7 @@ const MAX_DATA_BACKGROUND = '#323232';
 const MAX_DATA_MS = 4000;
 
 /** Moves the list back so that its end lies `gap` pixels below the visible area (when it is nearer). */
-export function moveBackFromEnd(scroller: HTMLElement, gap = END_GAP): void {
+function moveBackFromEnd(scroller: HTMLElement, gap = END_GAP): void {
   const max = scroller.scrollHeight - scroller.clientHeight;
   if (max - scroller.scrollTop < gap) {
     scroller.scrollTop = Math.max(0, max - gap);

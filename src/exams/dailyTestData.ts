@@ -2,7 +2,7 @@
 // request's fields, and what a tapped row hands to the test detail.
 import { format } from 'date-fns';
 import type { TappedTest } from '../app/handOver/exams';
-import { isJsonNumber, isJsonObject, textOf } from '../platform/json';
+import { integerOf, isJsonNumber, isJsonObject, textOf } from '../platform/json';
 
 export type TestResult = 'absent' | 'passed' | 'failed';
 
@@ -78,10 +78,7 @@ export function fromDateText(firstDay: Date): string {
 
 /** A course's "CourseId" when it is a JSON integer; undefined otherwise (the tap then opens nothing). */
 export function courseIdOf(value: unknown): number | undefined {
-  if (isJsonNumber(value)) {
-    return /^-?\d+$/.test(value.text) ? value.value : undefined;
-  }
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+  return integerOf(value);
 }
 
 export interface DailyTestLogin {

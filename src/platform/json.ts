@@ -264,6 +264,14 @@ export function textOf(value: unknown, whenAbsent = 'null'): string {
   return String(value);
 }
 
+/** A decoded JSON integer (written without a fraction or exponent) as a number; undefined otherwise. */
+export function integerOf(value: unknown): number | undefined {
+  if (value instanceof JsonNumber) {
+    return /^-?\d+$/.test(value.text) && Number.isSafeInteger(value.value) ? value.value : undefined;
+  }
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
 /** The numeric value of a decoded number (or of a numeric string); undefined otherwise. */
 export function numberOf(value: unknown): number | undefined {
   if (value instanceof JsonNumber) {
