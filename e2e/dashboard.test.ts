@@ -1,4 +1,4 @@
-import { test, expect, pressBack, shot, START_SCREEN_DELAY_MS } from './fixtures';
+import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast:not(.overlay-hidden)', { hasText: text }).last();
@@ -10,8 +10,8 @@ const shownPage = (page: Page) => page.locator('.dashboard-page:visible').last()
 
 /** Signs in through the screens, as a student would, and waits for the dashboard's fade. */
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Al-Noor Group of Schools').click({ timeout: START_SCREEN_DELAY_MS + 6000 });
+  await openPastStartScreen(page);
+  await page.getByText('Al-Noor Group of Schools').click();
   await page.waitForTimeout(700);
   await page.getByText('Model Town Campus').click();
   await page.waitForTimeout(900);

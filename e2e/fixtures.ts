@@ -124,6 +124,21 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 });
 
 /**
+ * Opens the app and jumps over the start screen's 4-second wait with Playwright's clock, for tests
+ * that are not about that wait (time runs as usual otherwise). `prepare` runs on the first load,
+ * before the jump (the seed of a signed-in student reloads the page).
+ */
+export async function openPastStartScreen(page: Page, prepare?: () => Promise<void>): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await prepare?.();
+  await page.locator('.start-screen').waitFor();
+  // The screen sets its timer once it has drawn.
+  await page.waitForTimeout(100);
+  await page.clock.fastForward(START_SCREEN_DELAY_MS);
+}
+
+/**
  * The phone's back key. The app turns a history pop into a back press and pushes a fresh entry
  * after each one, so this can be repeated; the pause lets the app's handler finish.
  */

@@ -1,4 +1,4 @@
-import { test, expect, START_SCREEN_DELAY_MS } from './fixtures';
+import { test, expect, openPastStartScreen } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const GOS_LIST = '/api/GroupOfSchoolApi/GOSList';
@@ -6,8 +6,8 @@ const cards = (page: Page) => page.locator('.institute-card');
 const spinner = (page: Page) => page.locator('.progress-centre');
 
 async function openInstitutes(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Institutes', { exact: true })).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 4000 });
+  await openPastStartScreen(page);
+  await expect(page.getByText('Institutes', { exact: true })).toBeVisible();
 }
 
 test.describe('hostile answers to the institute list', () => {

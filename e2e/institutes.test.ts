@@ -1,11 +1,11 @@
-import { test, expect, pressBack, shot, START_SCREEN_DELAY_MS } from './fixtures';
+import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const cards = (page: Page) => page.locator('.institute-card');
 
 async function openInstitutes(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Institutes', { exact: true })).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 4000 });
+  await openPastStartScreen(page);
+  await expect(page.getByText('Institutes', { exact: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
 }
 

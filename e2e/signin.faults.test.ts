@@ -1,4 +1,4 @@
-import { test, expect, START_SCREEN_DELAY_MS } from './fixtures';
+import { test, expect, openPastStartScreen, START_SCREEN_DELAY_MS } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const CAMPUSES = '/api/AdminReportForWebApi/GetCampusesDetailListByGroupOfSchoolId';
@@ -12,8 +12,8 @@ const dashboard = (page: Page) => page.getByText('Student Detail', { exact: true
 const button = (page: Page, label: string) => page.getByRole('button', { name: label }).last();
 
 async function openCampuses(page: Page) {
-  await page.goto('/');
-  await page.getByText('Al-Noor Group of Schools').click({ timeout: START_SCREEN_DELAY_MS + 6000 });
+  await openPastStartScreen(page);
+  await page.getByText('Al-Noor Group of Schools').click();
   await expect(page.getByText('Campuses', { exact: true })).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { test, expect, pressBack, shot, START_SCREEN_DELAY_MS } from './fixtures';
+import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In' });
@@ -6,8 +6,8 @@ const toast = (page: Page, text: string) => page.locator('ion-toast:not(.overlay
 const dashboard = (page: Page) => page.getByText('Student Detail', { exact: true });
 
 async function openSignIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Al-Noor Group of Schools').click({ timeout: START_SCREEN_DELAY_MS + 6000 });
+  await openPastStartScreen(page);
+  await page.getByText('Al-Noor Group of Schools').click();
   await page.getByText('Model Town Campus').click();
   await expect(page.getByText('LOGIN INTO VESK-STUDENT')).toBeVisible();
   // The sign-in screen's fade ends; the campus list beneath it is then no longer drawn.
@@ -71,8 +71,8 @@ test('after sign-in, a reload opens the dashboard 4 seconds after the start scre
 });
 
 test('the back key on the campus list slides a new institute list in; back there offers to exit', async ({ page }) => {
-  await page.goto('/');
-  await page.getByText('Al-Noor Group of Schools').click({ timeout: START_SCREEN_DELAY_MS + 6000 });
+  await openPastStartScreen(page);
+  await page.getByText('Al-Noor Group of Schools').click();
   await expect(page.getByText('Campuses', { exact: true })).toBeVisible();
   await pressBack(page);
   // The new institute list comes on top; the one beneath goes once its slide has ended.

@@ -1,6 +1,6 @@
 // Helpers for tests that start signed in: the store and preferences as sign-in leaves them.
 import type { Page } from '@playwright/test';
-import { expect, START_SCREEN_DELAY_MS } from './fixtures';
+import { expect, openPastStartScreen } from './fixtures';
 import { seedSignedInStudent, type UpdationSeed } from '../scripts/seed-student.mjs';
 
 export { DEMO_STUDENT, profileList, type UpdationSeed } from '../scripts/seed-student.mjs';
@@ -15,9 +15,8 @@ export const screen = (page: Page, name: string) => page.locator(`[data-screen="
 
 /** Starts the app signed in and waits for the dashboard's profile tab. */
 export async function openDashboard(page: Page, options?: SeedOptions): Promise<void> {
-  await page.goto('/');
-  await seedSignedInStudent(page, options);
-  await expect(profileTab(page)).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 8000 });
+  await openPastStartScreen(page, () => seedSignedInStudent(page, options));
+  await expect(profileTab(page)).toBeVisible({ timeout: 8000 });
 }
 
 /** Taps a tile of the profile tab. */
