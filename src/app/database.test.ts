@@ -5,19 +5,10 @@ import type { DatabaseOpener } from '../platform/sqlite.ts';
 import { columnsOf, DBProvider } from './database.ts';
 import type { SaveLogin } from './saveLogin.ts';
 import type { Updation } from './updation.ts';
+import { loginRow } from '../testing/loginRow';
 
 const student = (over: Partial<SaveLogin> = {}) =>
-  ({
-    Id: '12',
-    UserName: 'ali.raza',
-    Encripted_Id: 'Y2FtcHVz',
-    StudentId: '4501',
-    StudentName: 'Ali Raza',
-    StudentFName: 'Raza Khan',
-    DeviceMac: '356938035643809',
-    EnrollmentId: '88',
-    ...over,
-  });
+  loginRow({ Id: '12', Encripted_Id: 'Y2FtcHVz', StudentId: '4501', StudentFName: 'Raza Khan', DeviceMac: '356938035643809', EnrollmentId: '88', ...over });
 
 const notice = (over: Partial<Updation> = {}) =>
   ({

@@ -13,6 +13,7 @@ import { checkLoginData } from './main';
 import { myLocalNotification, resetPushRoadForTests, TOKEN_KEY } from './pushRoad';
 import { open } from './router';
 import type { Updation } from './updation';
+import { loginRow } from '../testing/loginRow';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 vi.mock('./router', () => ({ open: vi.fn(async () => undefined), preload: vi.fn(async () => undefined) }));
@@ -231,7 +232,7 @@ describe('token and topic subscription', () => {
 describe("the start screen's routing after a push", () => {
   const signIn = () =>
     DBProvider.instance.insertLogin(
-      ({ Id: '7', UserName: 'ali.raza', Encripted_Id: 'a2V5', StudentId: '1001', StudentName: 'Ali', StudentFName: 'Raza', DeviceMac: 'mac-1', EnrollmentId: '5001' }),
+      loginRow({ StudentName: 'Ali', StudentFName: 'Raza', DeviceMac: 'mac-1' }),
     );
   const openedNames = () => vi.mocked(open).mock.calls.map(([, name]) => name);
 

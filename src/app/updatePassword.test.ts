@@ -6,6 +6,7 @@ import { CampuseDetail } from './handOver/start';
 import { DBProvider } from './database';
 import type { LoginRow } from './saveLogin';
 import { PASSWORD_UPDATE_PATH, updatePassword, type PasswordChangeDeps } from './updatePassword';
+import { loginRow } from '../testing/loginRow';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 
@@ -115,7 +116,7 @@ describe('password change', () => {
     const store = memoryFileStore();
     const db = DBProvider.resetForTests((name) => openSqlJsDatabase(name, { store }));
     await db.insertLogin(
-      ({ Id: campusId, UserName: 'ali.raza', Encripted_Id: 'mA==', StudentId: '1001', StudentName: 'A', StudentFName: 'F', DeviceMac: 'd', EnrollmentId: '1' }),
+      loginRow({ Id: campusId, Encripted_Id: 'mA==', StudentName: 'A', StudentFName: 'F', DeviceMac: 'd', EnrollmentId: '1' }),
     );
     const h = harness([]);
     h.deps.store = db;

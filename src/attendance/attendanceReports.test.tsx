@@ -17,6 +17,7 @@ import { nextState, outcomeOf } from '../widgets/report/useReportScreen';
 import { AttendanceTestReport, campusAttendanceSettings } from './campusAttendance';
 import { classSectionIdOf, handOverSubject, subjectListSettings } from './attendanceSubjectList';
 import { subjectAttendanceSettings, subjectMonthOf } from './subjectAttendance';
+import { loginRow } from '../testing/loginRow';
 
 vi.mock('../platform/hostLookup', async (importActual) => ({ ...(await importActual<typeof import('../platform/hostLookup')>()), lookupHost: vi.fn() }));
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
@@ -153,7 +154,7 @@ describe('the campus-wise report', () => {
     setBaseAddressForTests(BASE);
     DBProvider.resetForTests((name) => openSqlJsDatabase(name, { store: memoryFileStore() }));
     await DBProvider.instance.insertLogin(
-      ({ Id: '7', UserName: 'ali.raza', Encripted_Id: 'a2V5', StudentId: '1001', StudentName: 'Ali Raza', StudentFName: 'M', DeviceMac: 'd', EnrollmentId: '5001' }),
+      loginRow({ StudentFName: 'M', DeviceMac: 'd' }),
     );
     vi.mocked(lookupHost).mockImplementation(async () => [{ address: '10.0.0.1', rawAddress: Uint8Array.of(10, 0, 0, 1) }]);
     calls = [];

@@ -9,6 +9,7 @@ import { parseJsonKeepingNumberText } from '../platform/http';
 import { memoryFileStore, openSqlJsDatabase } from '../platform/sqliteSqlJs';
 import { showToast } from '../platform/toast';
 import { isHttpsUrl, isPromptDue, startAppVersionTasks, updateDBData, updationPopup, versionReportOutcome, VERSION_REPORT_PATH } from './appVersion';
+import { loginRow } from '../testing/loginRow';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 vi.mock('../platform/toast', () => ({ showToast: vi.fn(), showSnackBar: vi.fn() }));
@@ -32,7 +33,7 @@ function answer(status: number, body: string, contentType = 'application/json; c
 
 async function signIn(): Promise<void> {
   await DBProvider.instance.insertLogin(
-    ({ Id: '7', UserName: 'ali.raza', Encripted_Id: 'a2V5', StudentId: '1001', StudentName: 'Ali', StudentFName: 'Raza', DeviceMac: 'mac-1', EnrollmentId: '5001' }),
+    loginRow({ StudentName: 'Ali', StudentFName: 'Raza', DeviceMac: 'mac-1' }),
   );
 }
 

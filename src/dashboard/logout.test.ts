@@ -3,11 +3,12 @@ import { memoryFileStore, openSqlJsDatabase } from '../platform/sqliteSqlJs';
 import { DBProvider } from '../app/database';
 import type { LoginRow } from '../app/saveLogin';
 import { logout, type LogoutDeps } from './logout';
+import { loginRow } from '../testing/loginRow';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 
 const login = (Id: string) =>
-  ({ Id, UserName: 'ali.raza', Encripted_Id: 'mA==', StudentId: '1001', StudentName: 'Ali Raza', StudentFName: 'M', DeviceMac: 'd', EnrollmentId: '1' });
+  loginRow({ Id, Encripted_Id: 'mA==', StudentFName: 'M', DeviceMac: 'd', EnrollmentId: '1' });
 
 function harness(store: LogoutDeps['store']) {
   const events: string[] = [];

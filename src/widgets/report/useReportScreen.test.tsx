@@ -13,6 +13,7 @@ import { memoryFileStore, openSqlJsDatabase } from '../../platform/sqliteSqlJs';
 import { resetHandOverStatics } from '../../platform/statics';
 import { showSnackBar, showToast } from '../../platform/toast';
 import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type ReportScreen, type ReportSettings } from './useReportScreen';
+import { loginRow } from '../../testing/loginRow';
 
 vi.mock('../../platform/hostLookup', async (importActual) => ({ ...(await importActual<typeof import('../../platform/hostLookup')>()), lookupHost: vi.fn() }));
 vi.mock('../../platform/log', () => ({ log: vi.fn() }));
@@ -91,17 +92,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 async function signIn(fields: Partial<Record<string, string>> = {}): Promise<void> {
   await DBProvider.instance.insertLogin(
-    ({
-      Id: '7',
-      UserName: 'ali.raza',
-      Encripted_Id: 'a2V5',
-      StudentId: '1001',
-      StudentName: 'Ali Raza',
-      StudentFName: 'Muhammad Raza',
-      DeviceMac: 'device',
-      EnrollmentId: '5001',
-      ...fields,
-    }),
+    loginRow(fields),
   );
 }
 

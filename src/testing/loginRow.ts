@@ -1,0 +1,16 @@
+// The demo student's login row as sign-in stores it; a test names only the fields it is about.
+import type { SaveLogin } from '../app/saveLogin';
+
+export function loginRow(over: Partial<SaveLogin> = {}): SaveLogin {
+  return {
+    Id: '7',
+    UserName: 'ali.raza',
+    Encripted_Id: 'a2V5',
+    StudentId: '1001',
+    StudentName: 'Ali Raza',
+    StudentFName: 'Muhammad Raza',
+    DeviceMac: 'device',
+    EnrollmentId: '5001',
+    ...over,
+  };
+}
