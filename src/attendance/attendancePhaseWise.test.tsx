@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestRoot, type TestRoot } from '../testing/render';
 import { AttendancePhaseWise as attendanceStatics } from '../app/handOver/attendance';
 import { ChildDashBoard } from '../app/handOver/dashboard';
 import '../app/routes';
@@ -15,10 +15,8 @@ vi.mock('../platform/monthPicker', () => ({ pickMonth: vi.fn() }));
 vi.mock('./campusAttendance', () => ({ AttendanceTestReport: () => <div data-screen="AttendanceTestReport" /> }));
 vi.mock('./attendanceSubjectList', () => ({ AttendancePhaseCourseList: () => <div data-screen="AttendancePhaseCourseList" /> }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('the attendance tab', () => {
-  let root: Root;
+  let root: TestRoot;
   let host: HTMLDivElement;
   // The tab page lives on the dashboard's nested stack.
   let nested: RouteStack;
@@ -27,19 +25,17 @@ describe('the attendance tab', () => {
     resetHandOverStatics();
     ChildDashBoard.dailytestBackPressedMove = 8;
     ChildDashBoard.dailytestBackPressedId = 1;
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
+    root = createTestRoot();
+    host = root.container;
     nested = new RouteStack('dashboard');
-    await act(async () => root.render(<StackView stack={nested} />));
+    await root.render(<StackView stack={nested} />);
     await act(async () => {
       void nested.push(() => <AttendancePhaseWise />, { name: 'AttendancePhaseWise' });
     });
   });
 
   afterEach(async () => {
-    await act(async () => root.unmount());
-    host.remove();
+    await root.unmount();
     mainStack.clear();
     vi.clearAllMocks();
   });

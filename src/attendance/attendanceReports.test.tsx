@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestRoot, type TestRoot } from '../testing/render';
 import { DBProvider } from '../app/database';
 import { AttendancePhaseCourseList, AttendancePhaseWise } from '../app/handOver/attendance';
 import { installAppReportServices } from '../app/reportServices';
@@ -24,8 +24,6 @@ vi.mock('../platform/log', () => ({ log: vi.fn() }));
 installAppReportServices();
 vi.mock('../platform/toast', () => ({ showSnackBar: vi.fn(), showToast: vi.fn() }));
 vi.mock('../platform/dialogs', () => ({ showConnectionErrorDialog: vi.fn(), showDialog: vi.fn() }));
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const BASE = 'https://school.example.com';
 const LOGIN = { Encripted_Id: 'a2V5', UserName: 'ali.raza', StudentId: '1001' };
@@ -145,7 +143,7 @@ describe('the subject-wise request', () => {
 });
 
 describe('the campus-wise report', () => {
-  let root: Root;
+  let root: TestRoot;
   let host: HTMLDivElement;
   let calls: { url: string; body: string; answer: (status: number, body: string) => void }[];
 
@@ -167,19 +165,17 @@ describe('the campus-wise report', () => {
           }),
       ),
     );
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
+    root = createTestRoot();
+    host = root.container;
     AttendancePhaseWise.currentDate = new Date(2020, 10, 1);
-    await act(async () => root.render(<StackView stack={mainStack} />));
+    await root.render(<StackView stack={mainStack} />);
     await act(async () => {
       void mainStack.push(() => <AttendanceTestReport />, { name: 'AttendanceTestReport' });
     });
   });
 
   afterEach(async () => {
-    await act(async () => root.unmount());
-    host.remove();
+    await root.unmount();
     mainStack.clear();
     vi.mocked(lookupHost).mockReset();
     setBaseAddressForTests(null);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, type ComponentType } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestRoot, type TestRoot } from '../testing/render';
 import { handleBackKey, mainStack, setExitHandler, StackView } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
 import { _backPressed, decideBack, readCodes, type BackTarget, type BackTrailCodes } from './backPressed';
@@ -112,11 +112,10 @@ describe('sequences of screens, then back on the dashboard', () => {
   });
 });
 
-let root: Root;
+let root: TestRoot;
 let container: HTMLDivElement;
 
 beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   // Report screens write their codes through the frame's services.
   installAppReportServices();
 });
@@ -124,15 +123,13 @@ beforeAll(() => {
 beforeEach(async () => {
   resetHandOverStatics();
   mainStack.clear();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  await act(async () => root.render(<StackView stack={mainStack} />));
+  root = createTestRoot();
+  container = root.container;
+  await root.render(<StackView stack={mainStack} />);
 });
 
 afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
+  await root.unmount();
   mainStack.clear();
 });
 

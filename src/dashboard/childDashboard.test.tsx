@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestRoot, type TestRoot } from '../testing/render';
 import { handleBackKey, mainStack, StackView } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
 import { ChildDashBoard as trail } from '../app/handOver/dashboard';
@@ -30,25 +30,22 @@ vi.mock('../diary/subjectList', async () => {
 vi.mock('../attendance/attendancePhaseWise', () => ({ AttendancePhaseWise: () => <div data-screen="AttendancePhaseWise" /> }));
 vi.mock('../diary/generalNotification', () => ({ GeneralNotificationFromServer: () => <div data-screen="GeneralNotificationFromServer" /> }));
 
-let root: Root;
+let root: TestRoot;
 let container: HTMLDivElement;
 
 beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 
 beforeEach(async () => {
   resetHandOverStatics();
   prefs.list = null;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  await act(async () => root.render(<StackView stack={mainStack} />));
+  root = createTestRoot();
+  container = root.container;
+  await root.render(<StackView stack={mainStack} />);
 });
 
 afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
+  await root.unmount();
   mainStack.clear();
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestRoot } from '../testing/render';
 import { StudentProfile as profileStatics } from '../app/handOver/dashboard';
 import { setBaseAddressForTests } from '../platform/config';
 import { getStringList } from '../platform/preferences';
@@ -12,7 +12,6 @@ vi.mock('../platform/log', () => ({ log: vi.fn() }));
 vi.mock('../platform/toast', () => ({ showToast: vi.fn(), showSnackBar: vi.fn() }));
 vi.mock('../platform/preferences', () => ({ getStringList: vi.fn() }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const profile = (photo: string) => ['ali raza', 'muhammad raza', '0300-1234567', 'ali@example.pk', 'Lahore', photo];
 
@@ -71,9 +70,9 @@ describe('the profile content', () => {
 
 describe('the profile list', () => {
   async function openTab(): Promise<() => Promise<void>> {
-    const root = createRoot(document.createElement('div'));
-    await act(async () => root.render(<StudentProfile />));
-    return () => act(async () => root.unmount());
+    const root = createTestRoot();
+    await root.render(<StudentProfile />);
+    return () => root.unmount();
   }
 
   it('publishes the name even when the tab has gone before the list arrived', async () => {

@@ -1,27 +1,23 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createTestRoot, type TestRoot } from '../testing/render';
 import { pickMonth } from './monthPicker';
 import { handleBackKey, mainStack, StackView } from './navigator';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('the month picker', () => {
-  let root: Root;
+  let root: TestRoot;
   let host: HTMLDivElement;
 
   beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-    act(() => root.render(<StackView stack={mainStack} />));
+    root = createTestRoot();
+    host = root.container;
+    root.renderNow(<StackView stack={mainStack} />);
     void mainStack.push(() => <div />, { name: 'Home' });
   });
 
   afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
+    root.unmountNow();
     mainStack.clear();
   });
 

@@ -1,23 +1,21 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestRoot, type TestRoot } from '../testing/render';
 import { ColorCyclingTitle, cycleStepMs } from './colorCyclingTitle';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('colour-cycling title', () => {
-  let root: Root;
+  let root: TestRoot;
   let host: HTMLDivElement;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    host = document.createElement('div');
-    root = createRoot(host);
+    root = createTestRoot();
+    host = root.container;
   });
 
   afterEach(() => {
-    act(() => root.unmount());
+    root.unmountNow();
     vi.useRealTimers();
   });
 
@@ -25,7 +23,7 @@ describe('colour-cycling title', () => {
 
   it('shows its texts one after another, upper-cased, round and round', () => {
     const texts = ['Attendance', 'Attendance', 'Report'];
-    act(() => root.render(<ColorCyclingTitle texts={texts} colors={['#000', '#fff']} upperCase />));
+    root.renderNow(<ColorCyclingTitle texts={texts} colors={['#000', '#fff']} upperCase />);
     const seen = [shown()];
     for (let i = 0; i < 4; i++) {
       act(() => vi.advanceTimersByTime(cycleStepMs(texts[i % 3])));
@@ -35,7 +33,7 @@ describe('colour-cycling title', () => {
   });
 
   it('keeps a text until its sweep and pause are over', () => {
-    act(() => root.render(<ColorCyclingTitle texts={['Diary', 'Detail']} colors={['#000']} speedMs={100} pauseMs={500} />));
+    root.renderNow(<ColorCyclingTitle texts={['Diary', 'Detail']} colors={['#000']} speedMs={100} pauseMs={500} />);
     act(() => vi.advanceTimersByTime(5 * 100 + 500 - 1));
     expect(shown()).toBe('Diary');
     act(() => vi.advanceTimersByTime(1));
@@ -43,15 +41,15 @@ describe('colour-cycling title', () => {
   });
 
   it('sweeps all its colours and back to the first', () => {
-    act(() => root.render(<ColorCyclingTitle texts={['Report']} colors={['#14171A', '#1DA1F2', '#FFFFFF']} />));
+    root.renderNow(<ColorCyclingTitle texts={['Report']} colors={['#14171A', '#1DA1F2', '#FFFFFF']} />);
     const style = (host.querySelector('.color-cycling-title-text') as HTMLElement).style;
     expect(style.backgroundImage).toBe('linear-gradient(90deg, rgb(20, 23, 26), rgb(29, 161, 242), rgb(255, 255, 255), rgb(20, 23, 26))');
   });
 
   it('stops its timer when it goes', () => {
-    act(() => root.render(<ColorCyclingTitle texts={['A', 'B']} colors={['#000']} />));
-    act(() => root.unmount());
+    root.renderNow(<ColorCyclingTitle texts={['A', 'B']} colors={['#000']} />);
+    root.unmountNow();
     expect(vi.getTimerCount()).toBe(0);
-    root = createRoot(host);
+    root = createTestRoot();
   });
 });

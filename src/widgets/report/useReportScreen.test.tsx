@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestRoot, type TestRoot } from '../../testing/render';
 import { DBProvider } from '../../app/database';
 import { ChildDashBoard } from '../../app/handOver/dashboard';
 import { installAppReportServices } from '../../app/reportServices';
@@ -19,7 +19,6 @@ vi.mock('../../platform/hostLookup', async (importActual) => ({ ...(await import
 vi.mock('../../platform/log', () => ({ log: vi.fn() }));
 installAppReportServices();
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.mock('../../platform/toast', () => ({ showSnackBar: vi.fn(), showToast: vi.fn() }));
 vi.mock('../../platform/dialogs', () => ({ showConnectionErrorDialog: vi.fn() }));
 
@@ -68,7 +67,7 @@ function deferredFetch() {
 
 let lookups: string[];
 let online: 'online' | 'offline' | 'empty' | 'broken';
-let root: Root | null;
+let root: TestRoot | null;
 let screen: ReportScreen | null;
 
 function Probe({ s }: { s: ReportSettings }) {
@@ -77,13 +76,12 @@ function Probe({ s }: { s: ReportSettings }) {
 }
 
 async function mount(s: ReportSettings): Promise<void> {
-  const el = document.createElement('div');
-  root = createRoot(el);
-  await act(async () => root!.render(<Probe s={s} />));
+  root = createTestRoot();
+  await root.render(<Probe s={s} />);
 }
 
 async function unmount(): Promise<void> {
-  await act(async () => root?.unmount());
+  await root?.unmount();
   root = null;
 }
 
