@@ -6,9 +6,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createDemoBackend } from '../../demo-backend/server.ts';
 import type { Fault } from '../../demo-backend/faults.ts';
 import { formRequest, jsonRequest } from '../platform/http';
-import type { LoginRow } from './saveLogin';
 import { PHOTO_PATH, PROFILE_PATH, REGISTRATION_PATH, SIGN_IN_PATH, signIn, type SignInDeps } from './signIn';
 import { PASSWORD_UPDATE_PATH, updatePassword, type PasswordChangeDeps } from './updatePassword';
+import { storedLoginRow } from '../testing/loginRow';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 
@@ -120,17 +120,7 @@ describe('sign-in chain against a faulty backend', () => {
 });
 
 function passwordDeps(events: string[]): PasswordChangeDeps {
-  const row: LoginRow = {
-    Id: 7,
-    UserName: 'ali.raza',
-    Encripted_Id: 'mA==',
-    Password: null,
-    StudentId: '1001',
-    StudentName: 'Ali Raza',
-    StudentFName: 'Muhammad Raza',
-    DeviceMac: null,
-    EnrollmentId: '5001',
-  };
+  const row = storedLoginRow();
   return {
     baseAddress: base,
     jsonRequest,

@@ -7,23 +7,13 @@ import { DBProvider } from './database';
 import type { LoginRow } from './saveLogin';
 import { PASSWORD_UPDATE_PATH, updatePassword, type PasswordChangeDeps } from './updatePassword';
 import { loginRow } from '../testing/loginRow';
+import { storedLoginRow } from '../testing/loginRow';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 
 const BASE = 'https://school.example';
 
-const row = (over: Partial<LoginRow> = {}): LoginRow => ({
-  Id: 7,
-  UserName: 'ali.raza',
-  Encripted_Id: 'mA==',
-  Password: null,
-  StudentId: '1001',
-  StudentName: 'Ali Raza',
-  StudentFName: 'Muhammad Raza',
-  DeviceMac: null,
-  EnrollmentId: '5001',
-  ...over,
-});
+const row = storedLoginRow;
 
 function harness(rows: LoginRow[], answer: JsonAnswer | Error = { status: 200, data: { Status: 'Password Updated Successfully' } }) {
   const events: string[] = [];

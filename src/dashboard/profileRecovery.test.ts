@@ -4,21 +4,12 @@ import type { LoginRow } from '../app/saveLogin';
 import { PROFILE_LIST_KEY } from '../app/profile';
 import { PHOTO_PATH, PROFILE_PATH } from '../app/signIn';
 import { onProfileListRecovered, recoverProfileList, type RecoveryDeps } from './profileRecovery';
+import { storedLoginRow } from '../testing/loginRow';
 
 vi.mock('../platform/log', () => ({ log: () => undefined }));
 
 const BASE = 'https://school.example';
-const ROW: LoginRow = {
-  Id: 7,
-  UserName: 'ali.raza',
-  Encripted_Id: 'mA==',
-  Password: null,
-  StudentId: '1001',
-  StudentName: 'Ali Raza',
-  StudentFName: 'Muhammad Raza',
-  DeviceMac: null,
-  EnrollmentId: '5001',
-};
+const ROW = storedLoginRow();
 const PROFILE = '[{"StudentName":"Ali Raza","FatherName":"Muhammad Raza","Phone":"0300","StudentEmail":"ali@example.pk","Address":12}]';
 const PHOTO = '[{"FileLocation":"/Images/Students/1001.png"}]';
 const LIST = ['Ali Raza', 'Muhammad Raza', '0300', 'ali@example.pk', '12', '/Images/Students/1001.png'];

@@ -1,5 +1,5 @@
 // The demo student's login row as sign-in stores it; a test names only the fields it is about.
-import type { SaveLogin } from '../app/saveLogin';
+import type { LoginRow, SaveLogin } from '../app/saveLogin';
 
 export function loginRow(over: Partial<SaveLogin> = {}): SaveLogin {
   return {
@@ -13,4 +13,9 @@ export function loginRow(over: Partial<SaveLogin> = {}): SaveLogin {
     EnrollmentId: '5001',
     ...over,
   };
+}
+
+/** The row as the store reads it back: a campus id of digits returns as a number, and no password. */
+export function storedLoginRow(over: Partial<LoginRow> = {}): LoginRow {
+  return { ...loginRow({ Encripted_Id: 'mA==', DeviceMac: null }), Id: 7, Password: null, ...over };
 }
