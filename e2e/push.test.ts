@@ -49,8 +49,8 @@ function channel(appServer: AppServer) {
 }
 
 /** The dashboard, once the page listens on the push channel under a subscribed token. */
-async function listeningDashboard(page: Page, push: ReturnType<typeof channel>, options: SeedOptions = {}) {
-  await openDashboard(page, { version: '4.0', ...options });
+async function listeningDashboard(page: Page, push: ReturnType<typeof channel>, options: SeedOptions = {}, realClock = false) {
+  await openDashboard(page, { version: '4.0', ...options }, { realClock });
   await expect.poll(() => push.listeningAndSubscribed()).toBe(true);
 }
 
@@ -136,7 +136,8 @@ test.describe('push messages in the foreground', () => {
 
 test("a tap that starts the app opens its screen, and the start screen's check opens nothing after it", async ({ page, appServer, context }) => {
   const push = channel(appServer);
-  await listeningDashboard(page, push, { updations: [pendingNotice()] });
+  // The next page of this context measures its own start: the real clock.
+  await listeningDashboard(page, push, { updations: [pendingNotice()] }, true);
   await page.close();
   expect(push.send('other', 'launch')).toBe(1);
 

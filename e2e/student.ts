@@ -1,6 +1,6 @@
 // Helpers for tests that start signed in: the store and preferences as sign-in leaves them.
 import type { Page } from '@playwright/test';
-import { expect, openPastStartScreen } from './fixtures';
+import { expect, openPastStartScreen, START_SCREEN_DELAY_MS } from './fixtures';
 import { seedSignedInStudent, type UpdationSeed } from '../scripts/seed-student.mjs';
 
 export { DEMO_STUDENT, profileList, type UpdationSeed } from '../scripts/seed-student.mjs';
@@ -13,8 +13,18 @@ export const profileTab = (page: Page) => page.locator('.route-page:not([aria-hi
 /** The screen of that name on top (pages beneath are hidden). */
 export const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]:visible`).last();
 
-/** Starts the app signed in and waits for the dashboard's profile tab. */
-export async function openDashboard(page: Page, options?: SeedOptions): Promise<void> {
+/**
+ * Starts the app signed in and waits for the dashboard's profile tab. The start screen's wait is
+ * skipped with Playwright's clock, which then serves the whole context: a test that opens another
+ * page of it and reads its timings keeps the real clock (`realClock`).
+ */
+export async function openDashboard(page: Page, options?: SeedOptions, { realClock = false } = {}): Promise<void> {
+  if (realClock) {
+    await page.goto('/');
+    await seedSignedInStudent(page, options);
+    await expect(profileTab(page)).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 8000 });
+    return;
+  }
   await openPastStartScreen(page, () => seedSignedInStudent(page, options));
   await expect(profileTab(page)).toBeVisible({ timeout: 8000 });
 }
