@@ -18,9 +18,27 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+/**
+ * The toolkit's barrel (`@ionic/core/components`) re-exports its controllers, overlays, gestures and
+ * animations; marked free of side effects, only what is taken from it (initialize) is bundled.
+ */
+function ionicBarrelPlugin(): Plugin {
+  return {
+    name: 'ionic-barrel-without-side-effects',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (source !== '@ionic/core/components') {
+        return null;
+      }
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && { ...resolved, moduleSideEffects: false };
+    },
+  };
+}
+
 // Only VITE_* settings reach the bundle (import.meta.env); nothing else of the build machine's environment.
 export default defineConfig({
-  plugins: [react(), demoBackendPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [react(), demoBackendPlugin(), contentSecurityPolicyPlugin(), ionicBarrelPlugin()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

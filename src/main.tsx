@@ -3,7 +3,7 @@ import { installBackKey } from './platform/backKey';
 import { mainStack } from './platform/navigator';
 import { MyApp } from './app/main';
 import { installAppReportServices } from './app/reportServices';
-import { open, preloadAllWhenIdle } from './app/router';
+import { open } from './app/router';
 import './app/routes';
 import './app/app.css';
 
@@ -12,7 +12,6 @@ function main(): void {
   installAppReportServices();
   // The start screen stays at the bottom of the main stack for the life of the process.
   void open(mainStack, 'MyMainPage');
-  preloadAllWhenIdle();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -8,7 +8,7 @@ import { prepareToasts } from '../platform/toast';
 import { ClippedPicture } from '../widgets/clippedPicture';
 import { DBProvider } from './database';
 import { MyMainPage as startStatics } from './handOver/start';
-import { open, preload } from './router';
+import { open, preload, preloadAllWhenIdle } from './router';
 import './main.css';
 import { slideInFromLeft } from '../widgets/slideIn';
 
@@ -41,16 +41,19 @@ export function MyMainPage() {
     import('./pushRoad')
       .then((m) => m.myLocalNotification())
       .catch((error: unknown) => log('MyMainPage', 'push set-up failed to load', error));
-    // After the first paint: the toolkit with its toast element (the first message must not wait
-    // for their code), and the store's engine, which downloads and compiles while the slide-in
-    // plays, so that the check only opens and reads.
+    // After the first paint, the store's engine downloads and compiles while the slide-in plays,
+    // so that the check only opens and reads. It goes first and alone: on a slow connection every
+    // other download would share the line with it. Then the toolkit with its toast element (the
+    // first message must not wait for their code), the institute list, and the other screens.
     requestAnimationFrame(() =>
       setTimeout(() => {
-        prepareToasts().catch(() => undefined);
-        prepareDatabaseEngine();
+        void prepareDatabaseEngine().then(() => {
+          prepareToasts().catch(() => undefined);
+          preload('GroupOfSchool').catch(() => undefined);
+          preloadAllWhenIdle();
+        });
       }, 0),
     );
-    preload('GroupOfSchool').catch(() => undefined);
     const timer = setTimeout(() => void checkLoginData(), ROUTE_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

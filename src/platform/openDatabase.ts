@@ -15,17 +15,17 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
 
 /**
  * Fetches and compiles the current platform's engine without opening any file, so that the first
- * `openDatabase` only reads. Failures are logged; the open tries again.
+ * `openDatabase` only reads. Settles once the engine is ready or has failed; failures are logged,
+ * and the open tries again.
  */
-export function prepareDatabaseEngine(): void {
+export function prepareDatabaseEngine(): Promise<void> {
   const failed = (error: unknown) => log('sqlite', 'preparing the store engine failed', error);
   if (isNativePlatform()) {
-    import('./sqliteCapacitor.ts').catch(failed);
-    return;
+    return import('./sqliteCapacitor.ts').then(() => undefined, failed);
   }
   // Both downloads at once: the engine's code and its WebAssembly.
   compiledSqlJsWasm().catch(() => undefined);
-  import('./sqliteSqlJs.ts')
+  return import('./sqliteSqlJs.ts')
     .then((m) => m.prepareSqlJs())
     .catch(failed);
 }
