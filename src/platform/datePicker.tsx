@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showDialog } from './dialogs';
 import { loadToolkit } from './ionic';
 import { log } from './log';
+import './pickerDialog.css';
 import './datePicker.css';
 
 declare module 'react' {
@@ -138,8 +139,8 @@ function DatePickerDialog({ initialValue, min, max, close }: { initialValue: str
   };
 
   return (
-    <div className="date-picker" role="dialog" aria-label="Select date">
-      <div className="date-picker-header">
+    <div className="picker-dialog date-picker" role="dialog" aria-label="Select date">
+      <div className="picker-dialog-header date-picker-header">
         <div className="date-picker-caption">SELECT DATE</div>
         <div className="date-picker-day" data-testid="date-picker-day">
           {headerText(shown)}

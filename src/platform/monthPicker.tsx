@@ -3,6 +3,7 @@
 // format a hundred options.
 import { useState } from 'react';
 import { showDialog } from './dialogs';
+import './pickerDialog.css';
 import './monthPicker.css';
 
 /** Set when OK is tapped, so the screen that opens next can time its first drawing from it. */
@@ -54,8 +55,8 @@ function MonthPickerDialog({ initial, close }: { initial: Month; close: (result?
   };
 
   return (
-    <div className="month-picker" role="dialog" aria-label="Select month">
-      <div className="month-picker-header">
+    <div className="picker-dialog month-picker" role="dialog" aria-label="Select month">
+      <div className="picker-dialog-header month-picker-header">
         {MONTHS[selected.month]} {selected.year}
       </div>
       <div className="month-picker-year">
