@@ -62,5 +62,18 @@ for (const viewport of [
       await expect(toast(page, 'Password Updated Successfully')).toBeVisible();
       await expect(page.getByText('LOGIN INTO VESK-STUDENT')).toBeVisible();
     });
+
+    test('the month picker shows all of itself, "OK" included, and answers a tap', async ({ page }) => {
+      await openDashboard(page);
+      await page.getByRole('tab', { name: 'Attendance' }).click();
+      await page.getByRole('button', { name: 'Campus Wise Attendance' }).click();
+      const picker = page.getByRole('dialog', { name: 'Select month' });
+      for (const part of [picker.locator('.month-picker-header'), picker.getByRole('button', { name: 'December', exact: true }), picker.getByRole('button', { name: 'OK', exact: true })]) {
+        await expect(part).toBeInViewport({ ratio: 1 });
+      }
+      await shot(page, `month-picker-landscape-${viewport.width}`);
+      await picker.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect(picker).toHaveCount(0);
+    });
   });
 }
