@@ -17,7 +17,7 @@ export function recordListSettings({ path, dialogTitleColor, ...variant }: Recor
     request: {
       style: 'form',
       path,
-      fields: (l) => studentEnvelope(l.UserName, l.Encripted_Id, l.StudentId),
+      fields: (l) => studentEnvelope(l.UserName, l.Encripted_Id, l.StudentId, 'accessKeyFirst'),
     },
     timeoutMs: 5000,
     success: TEXT_NOT_EMPTY_OR_ZERO,
