@@ -1,7 +1,7 @@
 // A header over the top of a scroller: it shrinks as the list scrolls up, floats back in as soon as
 // the list scrolls down, and stays pinned at its collapsed height; its background fades on the way.
 import { useRef, type ReactNode, type RefObject } from 'react';
-import { useCollapse } from './useCollapse';
+import { useCollapse, type CollapseState } from './useCollapse';
 import './collapsingHeader.css';
 
 export interface CollapsingHeaderProps {
@@ -14,9 +14,12 @@ export interface CollapsingHeaderProps {
   /** The pinned bar at the top (back arrow and title), when there is one. */
   bar?: ReactNode;
   className?: string;
+  /** Moves what else follows the collapse (a title that shrinks), after the header's own step. */
+  onCollapse?: (state: CollapseState) => void;
+  testId?: string;
 }
 
-export function CollapsingHeader({ scroller, expandedHeight, collapsedHeight, background, children, bar, className }: CollapsingHeaderProps) {
+export function CollapsingHeader({ scroller, expandedHeight, collapsedHeight, background, children, bar, className, onCollapse, testId }: CollapsingHeaderProps) {
   const root = useRef<HTMLDivElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
 
@@ -29,10 +32,11 @@ export function CollapsingHeader({ scroller, expandedHeight, collapsedHeight, ba
       backdrop.current.style.transform = `translateY(${-s.shift}px)`;
       backdrop.current.style.opacity = String(s.opacity);
     }
+    onCollapse?.(s);
   });
 
   return (
-    <div ref={root} className={`collapsing-header${className ? ` ${className}` : ''}`} style={{ height: expandedHeight, background }}>
+    <div ref={root} className={`collapsing-header${className ? ` ${className}` : ''}`} style={{ height: expandedHeight, background }} data-testid={testId}>
       <div ref={backdrop} className="collapsing-header-backdrop" style={{ height: expandedHeight }}>
         {children}
       </div>

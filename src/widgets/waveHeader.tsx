@@ -1,10 +1,11 @@
 // The wave report header: a collapsing header whose background (a primary band, a dark band cut by
 // BlackClipper and a round picture) is cut at the bottom by a wave; the title stays in the bar.
-import { memo, useRef, type RefObject } from 'react';
+import { memo, useCallback, useRef, type RefObject } from 'react';
 import { AppColor } from '../platform/colorScheme';
 import { BlackClipper, bottomWavePath, mClipperCss } from './clippers';
 import { clipPathCss, type PathCommand, type Size } from './path';
-import { COLLAPSED_HEIGHT, EXPANDED_HEIGHT, useCollapse } from './useCollapse';
+import { CollapsingHeader } from './collapsingHeader';
+import { COLLAPSED_HEIGHT, EXPANDED_HEIGHT, type CollapseState } from './useCollapse';
 import { useScreenSize } from './useScreenSize';
 import './waveHeader.css';
 
@@ -48,29 +49,30 @@ export interface WaveHeaderProps {
 export const WaveHeader = memo(function WaveHeader({ title, scroller }: WaveHeaderProps) {
   const { width, height } = useScreenSize();
   const layout = waveHeaderLayout(width, height);
-  const root = useRef<HTMLDivElement>(null);
-  const background = useRef<HTMLDivElement>(null);
   const titleEl = useRef<HTMLDivElement>(null);
-
-  // Scrolling moves the header directly, without redrawing the screen.
-  useCollapse(scroller, EXPANDED_HEIGHT, COLLAPSED_HEIGHT, (extent, s) => {
-    if (root.current) {
-      root.current.style.height = `${extent}px`;
-    }
-    if (background.current) {
-      background.current.style.transform = `translateY(${-s.shift}px)`;
-      background.current.style.opacity = String(s.opacity);
-    }
+  const scaleTitle = useCallback((s: CollapseState) => {
     if (titleEl.current) {
       titleEl.current.style.transform = `scale(${s.titleScale})`;
     }
-  });
+  }, []);
 
   const inner = PICTURE_BOX - 2 * PICTURE_BORDER;
   return (
-    <div ref={root} className="wave-header" style={{ height: EXPANDED_HEIGHT, background: AppColor.extraExtralightGray }} data-testid="wave-header">
+    <CollapsingHeader
+      scroller={scroller}
+      expandedHeight={EXPANDED_HEIGHT}
+      collapsedHeight={COLLAPSED_HEIGHT}
+      background={AppColor.extraExtralightGray}
+      className="wave-header"
+      testId="wave-header"
+      onCollapse={scaleTitle}
+      bar={
+        <div ref={titleEl} className="wave-title" style={{ color: AppColor.primaryColor }} role="heading" aria-level={1}>
+          {title}
+        </div>
+      }
+    >
       <div
-        ref={background}
         className="wave-background"
         style={{ width: layout.background.width, height: layout.background.height, clipPath: clipPathCss(waveClipPath(layout.background.width, layout.background.height)) }}
       >
@@ -89,9 +91,6 @@ export const WaveHeader = memo(function WaveHeader({ title, scroller }: WaveHead
           </div>
         </div>
       </div>
-      <div ref={titleEl} className="wave-title" style={{ color: AppColor.primaryColor }} role="heading" aria-level={1}>
-        {title}
-      </div>
-    </div>
+    </CollapsingHeader>
   );
 });
