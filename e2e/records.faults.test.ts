@@ -219,6 +219,12 @@ test('a long list collapses the wave header, keeps the title in the bar and floa
   await expect.poll(async () => (await header.boundingBox())?.height).toBe(116);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await expect.poll(async () => (await header.boundingBox())?.height).toBe(230);
+  // A wheel over the header scrolls the list beneath it, which collapses the header.
+  const box = await header.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await expect.poll(async () => (await header.boundingBox())?.height).toBe(56);
 });
 
 test.describe('the photo', () => {
