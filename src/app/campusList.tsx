@@ -1,6 +1,5 @@
 // The campus list: the campuses of the institute chosen last; a tap leads to sign-in.
 import { useEffect, useRef, useState } from 'react';
-import { arrowBack } from 'ionicons/icons';
 import { slideFrom, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
 import { checkInternetConnectivity } from '../platform/connectivity';
 import { showConnectionErrorDialog } from '../platform/dialogs';
@@ -8,7 +7,7 @@ import { isJsonObject, jsonRequest, requestUrl, textOf } from '../platform/http'
 import { publicHost } from '../platform/config';
 import { showSnackBar } from '../platform/toast';
 import { log } from '../platform/log';
-import { Icon, Progress, Ripple } from '../platform/ui';
+import { BackButton, Progress, Ripple } from '../platform/ui';
 import { LazyList, SCROLLER } from '../widgets/lazyList';
 import { AppColor } from '../platform/colorScheme';
 import * as handOver from './handOver/start';
@@ -79,9 +78,7 @@ export function CampuseDetail() {
   return (
     <div className="page">
       <header className="app-bar">
-        <button type="button" className="icon-button" aria-label="Back" onClick={() => openInstitutes(navigator)}>
-          <Icon icon={arrowBack} color="#fff" />
-        </button>
+        <BackButton onClick={() => openInstitutes(navigator)} />
         <span className="app-bar-title centre">Campuses</span>
         <span style={{ width: 48 }} />
       </header>

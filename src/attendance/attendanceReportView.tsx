@@ -1,13 +1,13 @@
 // The month report that the campus-wise and the subject-wise attendance share: a collapsing header
 // with the student's picture and the month's counts, the day grid, and the chart button.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { arrowBack, pieChart } from 'ionicons/icons';
+import { pieChart } from 'ionicons/icons';
 import { PROFILE_PLACEHOLDER } from '../app/profile';
 import { AppColor } from '../platform/colorScheme';
 import { MONTH_PICKED_MARK } from '../platform/monthPicker';
 import { useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { Icon } from '../platform/ui';
+import { BackButton, Icon } from '../platform/ui';
 import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { GlowingAvatar } from '../widgets/glowingAvatar';
 import { showPercentageChart } from '../widgets/percentageChart';
@@ -118,9 +118,7 @@ export function AttendanceReportView(props: AttendanceReportViewProps) {
             background={AppColor.primaryColor}
             bar={
               <div className="collapsing-header-bar">
-                <button type="button" className="icon-button" aria-label="Back" onClick={() => route.pop()}>
-                  <Icon icon={arrowBack} color="#fff" />
-                </button>
+                <BackButton onClick={() => route.pop()} />
                 <span className="app-bar-title" role="heading" aria-level={1}>
                   Attendance Report
                 </span>

@@ -1,13 +1,13 @@
 // The subjects assigned to the student; a tap asks for a month and opens that subject's report.
 import type { CSSProperties } from 'react';
-import { arrowBack, book } from 'ionicons/icons';
+import { book } from 'ionicons/icons';
 import * as handOver from '../app/handOver/attendance';
 import { openForPickedMonth } from '../app/monthRoad';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { integerOf, textOf } from '../platform/http';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/navigator';
-import { Icon } from '../platform/ui';
+import { BackButton } from '../platform/ui';
 import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { ListCard } from '../widgets/listCard';
 import { PictureBand } from '../widgets/pictureBand';
@@ -90,9 +90,7 @@ export function AttendancePhaseCourseList() {
       background={AppColor.extraExtralightGray}
       top={
         <header className="app-bar attendance-app-bar">
-          <button type="button" className="icon-button" aria-label="Back" onClick={() => route.pop()}>
-            <Icon icon={arrowBack} color="#fff" />
-          </button>
+          <BackButton onClick={() => route.pop()} />
           <span className="app-bar-title centre">Subject Wise Attendance</span>
           <span style={{ width: 48 }} />
         </header>

@@ -1,11 +1,10 @@
 // One diary message in full, on both roads: its title, course, teacher, date and text, and the strip
 // of its pictures. On the Diary tab's road a tap on a picture shows it large.
 import { useState } from 'react';
-import { arrowBack } from 'ionicons/icons';
 import type { CourseHandOver, DiaryHandOver } from '../app/handOver/diary';
 import { showDialog } from '../platform/dialogs';
 import { useRoute } from '../platform/navigator';
-import { Icon } from '../platform/ui';
+import { BackButton } from '../platform/ui';
 import { ArcReportHeader } from '../widgets/arcReportHeader';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { attachmentPictures, PICTURE_PLACEHOLDER } from './diaryHandOver';
@@ -68,17 +67,12 @@ export function DiaryMessage({ screen, message, course, enlargePictures, onClose
   return (
     <div className="page diary-detail" data-screen={screen}>
       <header className="app-bar">
-        <button
-          type="button"
-          className="icon-button"
-          aria-label="Back"
+        <BackButton
           onClick={() => {
             onClose?.();
             route.pop();
           }}
-        >
-          <Icon icon={arrowBack} color="#fff" />
-        </button>
+        />
         <span className="app-bar-title">Diary Report</span>
       </header>
       <div className="diary-detail-body">

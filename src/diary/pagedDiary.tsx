@@ -2,14 +2,14 @@
 // reaches its end, "Get Max Data!" once every message is held, and pull-to-refresh. A tap hands the
 // message to its detail and opens it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { arrowBack, documentTextOutline } from 'ionicons/icons';
+import { documentTextOutline } from 'ionicons/icons';
 import type { CourseHandOver, DiaryHandOver } from '../app/handOver/diary';
 import { open, type ScreenName } from '../app/router';
 import { AppColor } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
 import { useNavigator } from '../platform/navigator';
 import { showSnackBar } from '../platform/toast';
-import { Icon } from '../platform/ui';
+import { BackButton } from '../platform/ui';
 import { ListCard } from '../widgets/listCard';
 import { ReportList, ReportListEnd, ReportScaffold } from '../widgets/report/reportScaffold';
 import { useReportScreen, type Row } from '../widgets/report/useReportScreen';
@@ -148,9 +148,7 @@ export function PagedDiary({ road, course, handOver, detail, title, onBack, band
       top={
         <>
           <header className="app-bar diary-app-bar">
-            <button type="button" className="icon-button" aria-label="Back" onClick={onBack}>
-              <Icon icon={arrowBack} color="#fff" />
-            </button>
+            <BackButton onClick={onBack} />
             <span className="app-bar-title">{title}</span>
           </header>
           {band}

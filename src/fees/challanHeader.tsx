@@ -2,11 +2,10 @@
 // (and a back arrow where the screen has one) over a primary band that folds away as the list
 // scrolls up.
 import type { ReactNode, RefObject } from 'react';
-import { arrowBack } from 'ionicons/icons';
 import { AppColor } from '../platform/colorScheme';
 import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { useRoute } from '../platform/navigator';
-import { Icon } from '../platform/ui';
+import { BackButton } from '../platform/ui';
 
 const BAR_HEIGHT = 56;
 
@@ -37,9 +36,7 @@ export function ChallanHeader({ scroller, title, expandedHeight, onBack, childre
       bar={
         <div className="collapsing-header-bar">
           {onBack && (
-            <button type="button" className="icon-button" aria-label="Back" onClick={onBack}>
-              <Icon icon={arrowBack} color="#fff" />
-            </button>
+            <BackButton onClick={onBack} />
           )}
           <span className="app-bar-title" role="heading" aria-level={1}>
             {title}

@@ -1,4 +1,5 @@
 // Thin React wrappers over the few toolkit elements the screens use.
+import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 
 declare module 'react' {
@@ -56,6 +57,15 @@ export function Icon({ icon, size = 24, color, style }: { icon: string; size?: n
       className="icon"
       style={{ width: size, height: size, flex: 'none', display: 'inline-block', backgroundColor: color ?? 'currentColor', mask, WebkitMask: mask, ...style }}
     />
+  );
+}
+
+/** The app bar's white back arrow. */
+export function BackButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className="icon-button" aria-label="Back" onClick={onClick}>
+      <Icon icon={arrowBack} color="#fff" />
+    </button>
   );
 }
 
