@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { installBackKey } from './platform/backKey';
 import { mainStack } from './platform/navigator';
-import { MyApp } from './app/main';
-import { installAppReportServices } from './app/reportServices';
-import { open } from './app/router';
-import './app/routes';
-import './app/app.css';
+import { MyApp } from './core/startScreen';
+import { installAppReportServices } from './core/report/appReportServices';
+import { open } from './core/router';
+import './core/routes';
+import './core/app.css';
 
 function main(): void {
   installBackKey();

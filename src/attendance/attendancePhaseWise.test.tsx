@@ -2,16 +2,16 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestRoot, type TestRoot } from '../testing/render';
-import { AttendancePhaseWise as attendanceStatics } from '../app/handOver/attendance';
-import { ChildDashBoard } from '../app/handOver/dashboard';
-import '../app/routes';
-import { pickMonth } from '../platform/monthPicker';
+import { AttendancePhaseWise as attendanceStatics } from '../core/handOver/attendance';
+import { ChildDashBoard } from '../core/handOver/dashboard';
+import '../core/routes';
+import { pickMonth } from '../widgets/monthPicker';
 import { mainStack, RouteStack, StackView } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
 import { AttendancePhaseWise } from './attendancePhaseWise';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
-vi.mock('../platform/monthPicker', () => ({ pickMonth: vi.fn() }));
+vi.mock('../widgets/monthPicker', () => ({ pickMonth: vi.fn() }));
 vi.mock('./campusAttendance', () => ({ AttendanceTestReport: () => <div data-screen="AttendanceTestReport" /> }));
 vi.mock('./attendanceSubjectList', () => ({ AttendancePhaseCourseList: () => <div data-screen="AttendancePhaseCourseList" /> }));
 

@@ -1,10 +1,10 @@
 // The attendance tab: a wave header with a colour-cycling title, and two choices that slide in.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { book } from 'ionicons/icons';
-import * as handOver from '../app/handOver/attendance';
-import { writeReturnCode } from '../app/handOver/dashboard';
-import { openForPickedMonth } from '../app/monthRoad';
-import { open } from '../app/router';
+import * as handOver from '../core/handOver/attendance';
+import { writeReturnCode } from '../core/handOver/dashboard';
+import { openForPickedMonth } from '../core/monthRoad';
+import { open } from '../core/router';
 import { AppColor } from '../platform/colorScheme';
 import { useNavigator } from '../platform/navigator';
 import { log } from '../platform/log';

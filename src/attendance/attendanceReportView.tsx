@@ -2,9 +2,9 @@
 // with the student's picture and the month's counts, the day grid, and the chart button.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { pieChart } from 'ionicons/icons';
-import { PROFILE_PLACEHOLDER } from '../app/profile';
+import { PROFILE_PLACEHOLDER } from '../core/profile';
 import { AppColor } from '../platform/colorScheme';
-import { MONTH_PICKED_MARK } from '../platform/monthPicker';
+import { MONTH_PICKED_MARK } from '../widgets/monthPicker';
 import { useRoute } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { BackButton, Icon } from '../platform/ui';
@@ -12,7 +12,7 @@ import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { GlowingAvatar } from '../widgets/glowingAvatar';
 import { showPercentageChart } from '../widgets/percentageChart';
 import { ReportScaffold } from '../widgets/report/reportScaffold';
-import type { Row } from '../widgets/report/useReportScreen';
+import type { Row } from '../core/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { chartEntries, countStatuses, countText, monthName, statusKind, type AttendanceCounts } from './attendanceData';
 import './attendance.css';

@@ -2,9 +2,9 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestRoot, type TestRoot } from '../testing/render';
-import { DBProvider } from '../app/database';
-import { AttendancePhaseCourseList, AttendancePhaseWise } from '../app/handOver/attendance';
-import { installAppReportServices } from '../app/reportServices';
+import { DBProvider } from '../core/database';
+import { AttendancePhaseCourseList, AttendancePhaseWise } from '../core/handOver/attendance';
+import { installAppReportServices } from '../core/report/appReportServices';
 import { setBaseAddressForTests } from '../platform/config';
 import { lookupHost } from '../platform/hostLookup';
 import { parseJsonKeepingNumberText } from '../platform/json';
@@ -13,7 +13,7 @@ import { memoryFileStore, openSqlJsDatabase } from '../platform/sqliteSqlJs';
 import { resetHandOverStatics } from '../platform/statics';
 import { showSnackBar, showToast } from '../platform/toast';
 import { classify } from '../widgets/report/classify';
-import { nextState, outcomeOf } from '../widgets/report/useReportScreen';
+import { nextState, outcomeOf } from '../core/report/useReportScreen';
 import { AttendanceTestReport, campusAttendanceSettings } from './campusAttendance';
 import { classSectionIdOf, handOverSubject, subjectListSettings } from './attendanceSubjectList';
 import { subjectAttendanceSettings, subjectMonthOf } from './subjectAttendance';
@@ -23,7 +23,8 @@ vi.mock('../platform/hostLookup', async (importActual) => ({ ...(await importAct
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 installAppReportServices();
 vi.mock('../platform/toast', () => ({ showSnackBar: vi.fn(), showToast: vi.fn() }));
-vi.mock('../platform/dialogs', () => ({ showConnectionErrorDialog: vi.fn(), showDialog: vi.fn() }));
+vi.mock('../widgets/dialogs', () => ({ showConnectionErrorDialog: vi.fn() }));
+vi.mock('../platform/dialogRoute', () => ({ showDialog: vi.fn() }));
 
 const BASE = 'https://school.example.com';
 const LOGIN = { Encripted_Id: 'a2V5', UserName: 'ali.raza', StudentId: '1001' };

@@ -1,8 +1,8 @@
 // The subjects assigned to the student; a tap asks for a month and opens that subject's report.
 import type { CSSProperties } from 'react';
 import { book } from 'ionicons/icons';
-import * as handOver from '../app/handOver/attendance';
-import { openForPickedMonth } from '../app/monthRoad';
+import * as handOver from '../core/handOver/attendance';
+import { openForPickedMonth } from '../core/monthRoad';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { integerOf, textOf } from '../platform/http';
 import { log } from '../platform/log';
@@ -12,7 +12,7 @@ import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { ListCard } from '../widgets/listCard';
 import { PictureBand } from '../widgets/pictureBand';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../core/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { toDateText } from './attendanceData';
 import './attendance.css';

@@ -5,8 +5,8 @@ import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { formRequest, pictureUrl, requestUrl, studentEnvelope, textOf } from '../platform/http';
 import { log } from '../platform/log';
 import { classify } from '../widgets/report/classify';
-import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
-import { AttendancePhaseWise } from '../app/handOver/attendance';
+import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../core/report/useReportScreen';
+import { AttendancePhaseWise } from '../core/handOver/attendance';
 import { AttendanceReportView } from './attendanceReportView';
 import { campusDayLabel, countStatuses, toDateText } from './attendanceData';
 

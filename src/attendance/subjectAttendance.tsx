@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { pictureUrl, textOf } from '../platform/http';
-import { useReportScreen, type FailureOutcome, type ReportSettings } from '../widgets/report/useReportScreen';
+import { useReportScreen, type FailureOutcome, type ReportSettings } from '../core/report/useReportScreen';
 import { AttendanceReportView } from './attendanceReportView';
 import { countStatuses, rollLine, subjectDayLabel } from './attendanceData';
-import { AttendancePhaseCourseList } from '../app/handOver/attendance';
+import { AttendancePhaseCourseList } from '../core/handOver/attendance';
 
 const TAG = 'SubjectAttendanceTestReport';
 const DIALOG_COLOR = DARK_SLATE;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DBProvider } from '../app/database';
-import type { Updation } from '../app/updation';
+import { DBProvider } from '../core/database';
+import type { Updation } from '../core/updation';
 import { openExternalUrl } from '../platform/appInfo';
 import { setBaseAddressForTests } from '../platform/config';
 import { getDeviceInfo } from '../platform/device';
-import { showDialog } from '../platform/dialogs';
+import { showDialog } from '../platform/dialogRoute';
 import { parseJsonKeepingNumberText } from '../platform/http';
 import { memoryFileStore, openSqlJsDatabase } from '../platform/sqliteSqlJs';
 import { showToast } from '../platform/toast';
@@ -13,7 +13,7 @@ import { loginRow } from '../testing/loginRow';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 vi.mock('../platform/toast', () => ({ showToast: vi.fn(), showSnackBar: vi.fn() }));
-vi.mock('../platform/dialogs', () => ({ showDialog: vi.fn(() => new Promise(() => undefined)) }));
+vi.mock('../platform/dialogRoute', () => ({ showDialog: vi.fn(() => new Promise(() => undefined)) }));
 vi.mock('../platform/device', () => ({ getDeviceInfo: vi.fn(), getDeviceId: vi.fn() }));
 vi.mock('../platform/appInfo', () => ({ getAppVersionName: vi.fn(async () => '4.0.0'), openExternalUrl: vi.fn(() => true) }));
 const prefs = vi.hoisted(() => new Map<string, string>());

@@ -1,11 +1,11 @@
 // The dashboard's two start duties: the update prompt for pending app-update notices, and once
 // per app version the version report (the version and the device) to the backend.
 import { createElement } from 'react';
-import { DBProvider } from '../app/database';
-import type { Updation, UpdationRow } from '../app/updation';
+import { DBProvider } from '../core/database';
+import type { Updation, UpdationRow } from '../core/updation';
 import { getAppVersionName, openExternalUrl } from '../platform/appInfo';
 import { getDeviceInfo } from '../platform/device';
-import { showDialog } from '../platform/dialogs';
+import { showDialog } from '../platform/dialogRoute';
 import { isJsonObject, jsonRequest, requestUrl, textOf } from '../platform/http';
 import { log } from '../platform/log';
 import { getString, setString } from '../platform/preferences';

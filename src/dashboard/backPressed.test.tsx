@@ -5,15 +5,15 @@ import { createTestRoot, type TestRoot } from '../testing/render';
 import { handleBackKey, mainStack, setExitHandler, StackView } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
 import { _backPressed, decideBack, readCodes, type BackTarget, type BackTrailCodes } from './backPressed';
-import { ChildDashBoard, writeReturnCode } from '../app/handOver/dashboard';
-import '../app/routes';
-import { installAppReportServices } from '../app/reportServices';
+import { ChildDashBoard, writeReturnCode } from '../core/handOver/dashboard';
+import '../core/routes';
+import { installAppReportServices } from '../core/report/appReportServices';
 import { ExamPhaseCourseList } from '../exams/testCourseList';
 import { ExamTestReport } from '../exams/dailyTestList';
 import { StudenFineData } from '../fees/fineChallanList';
 import { FeeReportList } from '../fees/feeChallanList';
 import { MyCoursDetailDiary } from '../diary/courseDiary';
-import { StudentLeaveForm } from '../diary/leaveForm';
+import { StudentLeaveForm } from '../leave/leaveForm';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 // The report screens below write their codes through the frame.

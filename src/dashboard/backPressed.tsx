@@ -1,8 +1,9 @@
 // Where the back key leads from a dashboard: the screen the return codes name, a new dashboard,
 // or the exit dialog. Back never pops a dashboard; it always adds a route.
-import { ChildDashBoard } from '../app/handOver/dashboard';
-import { open } from '../app/router';
-import { MaterialAlert, showDialog } from '../platform/dialogs';
+import { ChildDashBoard } from '../core/handOver/dashboard';
+import { open } from '../core/router';
+import { showDialog } from '../platform/dialogRoute';
+import { MaterialAlert } from '../widgets/dialogs';
 import { exitApp, fade, type RouteStack } from '../platform/navigator';
 
 export interface BackTrailCodes {

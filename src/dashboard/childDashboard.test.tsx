@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createTestRoot, type TestRoot } from '../testing/render';
 import { handleBackKey, mainStack, StackView } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
-import { ChildDashBoard as trail } from '../app/handOver/dashboard';
-import '../app/routes';
+import { ChildDashBoard as trail } from '../core/handOver/dashboard';
+import '../core/routes';
 import { ChildDashBoard, selectImage } from './childDashboard';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
@@ -18,7 +18,7 @@ vi.mock('../platform/preferences', () => ({
 // The tab pages as the dashboard sees them: each writes its code when it starts.
 vi.mock('./studentProfile', () => ({ StudentProfile: () => <div data-screen="StudentProfile" /> }));
 vi.mock('../diary/subjectList', async () => {
-  const { writeReturnCode } = await import('../app/handOver/dashboard');
+  const { writeReturnCode } = await import('../core/handOver/dashboard');
   const { useEffect } = await import('react');
   return {
     MySubjectList: () => {
@@ -28,7 +28,7 @@ vi.mock('../diary/subjectList', async () => {
   };
 });
 vi.mock('../attendance/attendancePhaseWise', () => ({ AttendancePhaseWise: () => <div data-screen="AttendancePhaseWise" /> }));
-vi.mock('../diary/generalNotification', () => ({ GeneralNotificationFromServer: () => <div data-screen="GeneralNotificationFromServer" /> }));
+vi.mock('../notifications/generalNotification', () => ({ GeneralNotificationFromServer: () => <div data-screen="GeneralNotificationFromServer" /> }));
 
 let root: TestRoot;
 let container: HTMLDivElement;

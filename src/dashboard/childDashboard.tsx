@@ -3,11 +3,11 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type PointerEvent as ReactPointerEvent } from 'react';
 import { book, chatbubble, exit, mail, menu, notifications, people, person, refresh, walk } from 'ionicons/icons';
 import { AppColor } from '../platform/colorScheme';
-import { DBProvider } from '../app/database';
-import { ChildDashBoard as dashboardStatics, StudentProfile as profileStatics } from '../app/handOver/dashboard';
-import { MyLoginPage } from '../app/handOver/start';
-import { embeddedScreen, open as openScreen } from '../app/router';
-import { PROFILE_LIST_KEY, PROFILE_PLACEHOLDER } from '../app/profile';
+import { DBProvider } from '../core/database';
+import { ChildDashBoard as dashboardStatics, StudentProfile as profileStatics } from '../core/handOver/dashboard';
+import { MyLoginPage } from '../core/handOver/start';
+import { embeddedScreen, open as openScreen } from '../core/router';
+import { PROFILE_LIST_KEY, PROFILE_PLACEHOLDER } from '../core/profile';
 import { FAST_OUT_SLOW_IN_CSS } from '../platform/easing';
 import { pictureUrl } from '../platform/http';
 import { log } from '../platform/log';

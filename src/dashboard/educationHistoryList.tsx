@@ -5,7 +5,7 @@ import { textOf } from '../platform/http';
 import { MaskIcon } from '../widgets/maskIcon';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { ReportList, ReportProgress, SCROLLER } from '../widgets/report/reportScaffold';
-import { useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type ReportSettings, type Row } from '../core/report/useReportScreen';
 import { recordListSettings } from './records';
 import './records.css';
 

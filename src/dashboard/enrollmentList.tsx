@@ -6,7 +6,7 @@ import { MaskIcon } from '../widgets/maskIcon';
 import { FitText } from '../widgets/fitText';
 import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/waveHeader';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type ReportSettings, type Row } from '../core/report/useReportScreen';
 import { recordListSettings } from './records';
 import './records.css';
 

@@ -9,7 +9,7 @@ import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/waveHeader';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { ProblemPanel } from '../widgets/report/problemPanel';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type ReportSettings, type Row } from '../core/report/useReportScreen';
 import { recordListSettings } from './records';
 import './records.css';
 

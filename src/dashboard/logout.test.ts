@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryFileStore, openSqlJsDatabase } from '../platform/sqliteSqlJs';
-import { DBProvider } from '../app/database';
-import type { LoginRow } from '../app/saveLogin';
+import { DBProvider } from '../core/database';
+import type { LoginRow } from '../core/saveLogin';
 import { logout, type LogoutDeps } from './logout';
 import { loginRow } from '../testing/loginRow';
 

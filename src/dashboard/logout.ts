@@ -1,6 +1,6 @@
 // Logout: the login row goes, and with it what the dashboard knows of the student.
-import type { LoginRow } from '../app/saveLogin';
-import { PROFILE_LIST_KEY } from '../app/profile';
+import type { LoginRow } from '../core/saveLogin';
+import { PROFILE_LIST_KEY } from '../core/profile';
 import { log } from '../platform/log';
 import type { SqlValue } from '../platform/sqlite';
 

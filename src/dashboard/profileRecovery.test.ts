@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormAnswer, FormFields } from '../platform/http';
-import type { LoginRow } from '../app/saveLogin';
-import { PROFILE_LIST_KEY } from '../app/profile';
-import { PHOTO_PATH, PROFILE_PATH } from '../app/signIn';
+import type { LoginRow } from '../core/saveLogin';
+import { PROFILE_LIST_KEY } from '../core/profile';
+import { PHOTO_PATH, PROFILE_PATH } from '../signIn/signIn';
 import { onProfileListRecovered, recoverProfileList, type RecoveryDeps } from './profileRecovery';
 import { storedLoginRow } from '../testing/loginRow';
 

@@ -2,11 +2,11 @@
 // without a profile. Such a dashboard runs the profile and photo steps of the sign-in chain again,
 // for login row 0: the same requests and the same write of the list, without the chain's toast
 // and without opening another dashboard.
-import { DBProvider } from '../app/database';
-import type { LoginRow } from '../app/saveLogin';
-import { MyLoginPage } from '../app/handOver/start';
-import { PROFILE_LIST_KEY } from '../app/profile';
-import { getData, type ProfileStepDeps } from '../app/signIn';
+import { DBProvider } from '../core/database';
+import type { LoginRow } from '../core/saveLogin';
+import { MyLoginPage } from '../core/handOver/start';
+import { PROFILE_LIST_KEY } from '../core/profile';
+import { getData, type ProfileStepDeps } from '../signIn/signIn';
 import { formRequest } from '../platform/http';
 import { log } from '../platform/log';
 import { getStringList, removeEntry, setStringList } from '../platform/preferences';

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestRoot } from '../testing/render';
-import { StudentProfile as profileStatics } from '../app/handOver/dashboard';
+import { StudentProfile as profileStatics } from '../core/handOver/dashboard';
 import { setBaseAddressForTests } from '../platform/config';
 import { getStringList } from '../platform/preferences';
 import { resetHandOverStatics } from '../platform/statics';

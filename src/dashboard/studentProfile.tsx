@@ -2,11 +2,11 @@
 // from the left, and a row of report tiles that open the record and report screens.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { call, chatbubbleOutline, location, logoUsd, mail, mailOutline, school } from 'ionicons/icons';
-import * as handOver from '../app/handOver/dashboard';
-import { PROFILE_LIST_KEY, PROFILE_PLACEHOLDER } from '../app/profile';
-import { open, type ScreenName } from '../app/router';
+import * as handOver from '../core/handOver/dashboard';
+import { PROFILE_LIST_KEY, PROFILE_PLACEHOLDER } from '../core/profile';
+import { open, type ScreenName } from '../core/router';
 import { AppColor } from '../platform/colorScheme';
-import { showDialog } from '../platform/dialogs';
+import { showDialog } from '../platform/dialogRoute';
 import { sampleKeyframes } from '../platform/easing';
 import { pictureUrl } from '../platform/http';
 import { log } from '../platform/log';
@@ -17,7 +17,7 @@ import { Icon, Ripple } from '../platform/ui';
 import { GlowingAvatar } from '../widgets/glowingAvatar';
 import { ProblemPanel } from '../widgets/report/problemPanel';
 import { ReportProgress } from '../widgets/report/reportScaffold';
-import { DEFAULT_DIALOG_TEXT } from '../widgets/report/useReportScreen';
+import { DEFAULT_DIALOG_TEXT } from '../core/report/useReportScreen';
 import { slideInFromLeft } from '../widgets/slideIn';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { isUsableProfileList, recoverProfileList } from './profileRecovery';

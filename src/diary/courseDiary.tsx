@@ -1,9 +1,9 @@
 // The Diary tab's course diary: the messages of the course tapped on the course list. Back leads
 // to a fresh dashboard on its Diary tab (the dashboard's back key reads the codes written here).
 import { useState } from 'react';
-import * as handOver from '../app/handOver/diary';
-import { writeReturnCodes } from '../app/handOver/dashboard';
-import { pushDashboard } from '../app/router';
+import * as handOver from '../core/handOver/diary';
+import { writeReturnCodes } from '../core/handOver/dashboard';
+import { pushDashboard } from '../core/router';
 import { fade, handleBackKey, useBackHandler, useNavigator } from '../platform/navigator';
 import { COURSE_DIARY_ROAD } from './diarySettings';
 import { PagedDiary } from './pagedDiary';

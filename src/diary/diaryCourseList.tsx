@@ -3,9 +3,9 @@
 // the course of the diary push message is marked once.
 import { useState, type CSSProperties } from 'react';
 import { bookOutline } from 'ionicons/icons';
-import type { CourseHandOver } from '../app/handOver/diary';
-import { MyMainPage } from '../app/handOver/start';
-import { open, type ScreenName } from '../app/router';
+import type { CourseHandOver } from '../core/handOver/diary';
+import { MyMainPage } from '../core/handOver/start';
+import { open, type ScreenName } from '../core/router';
 import { AppColor } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
 import { log } from '../platform/log';
@@ -14,7 +14,7 @@ import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { ListCard } from '../widgets/listCard';
 import { PictureBand } from '../widgets/pictureBand';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type ReportSettings, type Row } from '../core/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { handOverCourse } from './diaryHandOver';
 import { courseListSettings, type CourseListRoad } from './diarySettings';

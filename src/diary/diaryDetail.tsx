@@ -2,8 +2,8 @@
 // a fresh course diary for the codes written here. Its back arrow gives the course diary beneath
 // its own codes again, so that back there leads to the dashboard rather than to a second diary.
 import { useEffect } from 'react';
-import * as handOver from '../app/handOver/diary';
-import { writeReturnCodes } from '../app/handOver/dashboard';
+import * as handOver from '../core/handOver/diary';
+import { writeReturnCodes } from '../core/handOver/dashboard';
 import { DiaryMessage } from './diaryMessage';
 
 export function DiaryDetailReport() {

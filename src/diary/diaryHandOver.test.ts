@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CourseHandOver, DiaryHandOver } from '../app/handOver/diary';
+import type { CourseHandOver, DiaryHandOver } from '../core/handOver/diary';
 import { setBaseAddressForTests } from '../platform/config';
 import { JsonNumber, parseJsonKeepingNumberText } from '../platform/http';
-import type { Row } from '../widgets/report/useReportScreen';
+import type { Row } from '../core/report/useReportScreen';
 import { attachmentPictures, handOverCourse, handOverMessage } from './diaryHandOver';
 
 afterEach(() => setBaseAddressForTests(null));

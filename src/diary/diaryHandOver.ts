@@ -1,7 +1,7 @@
 // What a tap hands to the next diary screen, and how the detail reads the message's pictures.
-import type { CourseHandOver, DiaryHandOver } from '../app/handOver/diary';
+import type { CourseHandOver, DiaryHandOver } from '../core/handOver/diary';
 import { integerOf, pictureUrl, textOf } from '../platform/http';
-import type { Row } from '../widgets/report/useReportScreen';
+import type { Row } from '../core/report/useReportScreen';
 
 /** The placeholder of a diary picture: shown while it loads, when it fails, and when there is none. */
 export const PICTURE_PLACEHOLDER = 'assets/images.png';

@@ -1,8 +1,8 @@
 // One diary message in full, on both roads: its title, course, teacher, date and text, and the strip
 // of its pictures. On the Diary tab's road a tap on a picture shows it large.
 import { useState } from 'react';
-import type { CourseHandOver, DiaryHandOver } from '../app/handOver/diary';
-import { showDialog } from '../platform/dialogs';
+import type { CourseHandOver, DiaryHandOver } from '../core/handOver/diary';
+import { showDialog } from '../platform/dialogRoute';
 import { useRoute } from '../platform/navigator';
 import { BackButton } from '../platform/ui';
 import { ArcReportHeader } from '../widgets/arcReportHeader';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, parseJsonKeepingNumberText } from '../platform/http';
-import type { Row } from '../widgets/report/useReportScreen';
+import type { Row } from '../core/report/useReportScreen';
 import { mergePage, pagingStep, START, totalMessageOf, type DiaryPage, type PagingEffect, type PagingEvent, type PagingState } from './diaryPaging';
 
 const idle: PagingState = { inFlight: null, generation: 0, allHeld: false, emptyAfter: null };

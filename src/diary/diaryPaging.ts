@@ -5,7 +5,7 @@
 // way. A refresh always goes out (Signature 0) and makes every older answer stale, so a page that
 // arrives after it cannot add its messages to the refreshed rows.
 import { integerOf } from '../platform/http';
-import type { Row } from '../widgets/report/useReportScreen';
+import type { Row } from '../core/report/useReportScreen';
 
 /** What a page request carries besides the envelope: its Signature and the refresh it belongs to. */
 export interface DiaryPage {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { COURSE_LIST_PATH } from '../app/courseListRequest';
+import { COURSE_LIST_PATH } from '../core/courseListRequest';
 import { encodeForm } from '../platform/http';
 import { showSnackBar } from '../platform/toast';
 import { classify } from '../widgets/report/classify';
-import { nextState, outcomeOf, type LoginValues, type ReportSettings, type ReportState, type Row } from '../widgets/report/useReportScreen';
+import { nextState, outcomeOf, type LoginValues, type ReportSettings, type ReportState, type Row } from '../core/report/useReportScreen';
 import type { DiaryPage } from './diaryPaging';
 import {
   COURSE_DIARY_ROAD,

@@ -1,9 +1,9 @@
 // The diary's two engines as settings of the report frame: the course list and the paged course
 // diary, each with what its dashboard-road and push-road screens do differently.
-import { courseListRequest } from '../app/courseListRequest';
+import { courseListRequest } from '../core/courseListRequest';
 import { AppColor } from '../platform/colorScheme';
 import { showSnackBar } from '../platform/toast';
-import { TEXT_NOT_EMPTY_OR_ZERO, type FailureOutcome, type ReportSettings, type ReturnCode, type Row } from '../widgets/report/useReportScreen';
+import { TEXT_NOT_EMPTY_OR_ZERO, type FailureOutcome, type ReportSettings, type ReturnCode, type Row } from '../core/report/useReportScreen';
 import { mergePage, type DiaryPage } from './diaryPaging';
 
 export const DIARY_PATH = '/api/TeacherAdministrationApi/GetDiaryMessage';

@@ -2,13 +2,13 @@
 // hand-over values set, in Chromium against the demo backend (mounted on the test server).
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChildDashBoard } from '../app/handOver/dashboard';
-import * as handOver from '../app/handOver/diary';
-import { MyMainPage } from '../app/handOver/start';
-import { open } from '../app/router';
+import { ChildDashBoard } from '../core/handOver/dashboard';
+import * as handOver from '../core/handOver/diary';
+import { MyMainPage } from '../core/handOver/start';
+import { open } from '../core/router';
 import { handleBackKey, mainStack } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
-import { ALI, demo, mountMainStack, storeLogin } from './browserTestHost';
+import { ALI, demo, mountMainStack, storeLogin } from '../testing/browserTestHost';
 
 const DIARY_PATH = '/api/TeacherAdministrationApi/GetDiaryMessage';
 

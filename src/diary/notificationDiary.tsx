@@ -2,7 +2,7 @@
 // under a band with the course's name. Back closes it.
 import { useState } from 'react';
 import { documentTextOutline } from 'ionicons/icons';
-import * as handOver from '../app/handOver/diary';
+import * as handOver from '../core/handOver/diary';
 import { AppColor } from '../platform/colorScheme';
 import { useRoute } from '../platform/navigator';
 import { Icon } from '../platform/ui';

@@ -1,5 +1,5 @@
 // The push road's message detail; its pictures take no tap, and it writes no return code.
-import * as handOver from '../app/handOver/diary';
+import * as handOver from '../core/handOver/diary';
 import { DiaryMessage } from './diaryMessage';
 
 export function NotificationDiaryDetail() {

@@ -1,7 +1,7 @@
 // The push road's course list: opened by a diary push message, it marks the message's course.
 // Back opens a fresh dashboard over it; nothing ever closes it.
-import * as handOver from '../app/handOver/diary';
-import { pushDashboard } from '../app/router';
+import * as handOver from '../core/handOver/diary';
+import { pushDashboard } from '../core/router';
 import { defaultTransition, useBackHandler, useNavigator } from '../platform/navigator';
 import { DiaryCourseList } from './diaryCourseList';
 import { NOTIFICATION_SUBJECT_LIST_ROAD } from './diarySettings';

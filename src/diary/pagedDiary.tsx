@@ -3,8 +3,8 @@
 // message to its detail and opens it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { documentTextOutline } from 'ionicons/icons';
-import type { CourseHandOver, DiaryHandOver } from '../app/handOver/diary';
-import { open, type ScreenName } from '../app/router';
+import type { CourseHandOver, DiaryHandOver } from '../core/handOver/diary';
+import { open, type ScreenName } from '../core/router';
 import { AppColor } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
 import { useNavigator } from '../platform/navigator';
@@ -12,7 +12,7 @@ import { showSnackBar } from '../platform/toast';
 import { BackButton } from '../platform/ui';
 import { ListCard } from '../widgets/listCard';
 import { ReportList, ReportListEnd, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type Row } from '../core/report/useReportScreen';
 import { courseIdText, diaryDateOf, handOverMessage } from './diaryHandOver';
 import { isCurrent, pagingStep, START, totalMessageOf, type PagingEvent, type PagingState } from './diaryPaging';
 import { courseDiarySettings, type DiaryRoad } from './diarySettings';

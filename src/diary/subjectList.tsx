@@ -1,5 +1,5 @@
 // The dashboard's Diary tab: the student's courses; a tap opens that course's diary.
-import * as handOver from '../app/handOver/diary';
+import * as handOver from '../core/handOver/diary';
 import { DiaryCourseList } from './diaryCourseList';
 import { SUBJECT_LIST_ROAD } from './diarySettings';
 

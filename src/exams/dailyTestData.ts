@@ -1,7 +1,7 @@
 // What the daily-test screens make of their rows: the result of a test, the chart's counts, the
 // request's fields, and what a tapped row hands to the test detail.
 import { format } from 'date-fns';
-import type { TappedTest } from '../app/handOver/exams';
+import type { TappedTest } from '../core/handOver/exams';
 import { integerOf, isJsonNumber, isJsonObject, textOf } from '../platform/json';
 
 export type TestResult = 'absent' | 'passed' | 'failed';

@@ -1,11 +1,11 @@
 // The student's courses for the daily tests: a tap asks for a month and opens that month's tests.
 import type { CSSProperties } from 'react';
 import { book } from 'ionicons/icons';
-import { courseListRequest } from '../app/courseListRequest';
-import { writeReturnCode } from '../app/handOver/dashboard';
-import * as handOver from '../app/handOver/exams';
-import { openForPickedMonth } from '../app/monthRoad';
-import { pushDashboard } from '../app/router';
+import { courseListRequest } from '../core/courseListRequest';
+import { writeReturnCode } from '../core/handOver/dashboard';
+import * as handOver from '../core/handOver/exams';
+import { openForPickedMonth } from '../core/monthRoad';
+import { pushDashboard } from '../core/router';
 import { AppColor } from '../platform/colorScheme';
 import { textOf } from '../platform/json';
 import { log } from '../platform/log';
@@ -14,7 +14,7 @@ import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { ListCard } from '../widgets/listCard';
 import { PictureBand } from '../widgets/pictureBand';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../core/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { courseIdOf, fromDateText } from './dailyTestData';
 import './exams.css';

@@ -1,8 +1,8 @@
 // One daily test on a page of its own: the student, the test and its marks, under the arc header
 // whose title is the test's name, "TEST" and "REPORT". Everything comes from the tapped test.
 import { useEffect, type ReactNode } from 'react';
-import { writeReturnCode } from '../app/handOver/dashboard';
-import * as handOver from '../app/handOver/exams';
+import { writeReturnCode } from '../core/handOver/dashboard';
+import * as handOver from '../core/handOver/exams';
 import { AppColor } from '../platform/colorScheme';
 import { textOf } from '../platform/json';
 import { ArcReportHeader } from '../widgets/arcReportHeader';

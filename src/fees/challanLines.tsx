@@ -5,7 +5,7 @@ import { AppColor } from '../platform/colorScheme';
 import { Ripple } from '../platform/ui';
 import { MaskIcon } from '../widgets/maskIcon';
 import { ReportList } from '../widgets/report/reportScaffold';
-import type { Row } from '../widgets/report/useReportScreen';
+import type { Row } from '../core/report/useReportScreen';
 
 interface LineText {
   label: string;

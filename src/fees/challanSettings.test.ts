@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetHandOverStatics } from '../platform/statics';
 import { classify } from '../widgets/report/classify';
-import { nextState, outcomeOf, type FailureOutcome, type RefusalOutcomes, type ReportSettings, type SuccessTest } from '../widgets/report/useReportScreen';
+import { nextState, outcomeOf, type FailureOutcome, type RefusalOutcomes, type ReportSettings, type SuccessTest } from '../core/report/useReportScreen';
 import { feeDetailDescriptionSettings, feeReportListSettings, studenFineDataSettings, studenFineDetailSettings } from './challanSettings';
-import { FeeReportList, StudenFineData } from '../app/handOver/fees';
+import { FeeReportList, StudenFineData } from '../core/handOver/fees';
 
 const LOGIN = { Encripted_Id: 'a2V5', UserName: 'ali.raza', StudentId: '1001', EnrollmentId: '5501' };
 

@@ -1,8 +1,8 @@
 // How the four challan screens ask the backend: the lists send the student and the enrolment,
 // the detail screens the id of the challan handed over from the list.
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
-import { TEXT_NOT_EMPTY_OR_ZERO, type ReportSettings } from '../widgets/report/useReportScreen';
-import { FeeReportList, StudenFineData } from '../app/handOver/fees';
+import { TEXT_NOT_EMPTY_OR_ZERO, type ReportSettings } from '../core/report/useReportScreen';
+import { FeeReportList, StudenFineData } from '../core/handOver/fees';
 
 const DIALOG_TITLE = DARK_SLATE;
 const NOT_FOUND = 'Data not found !';

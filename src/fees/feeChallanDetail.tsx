@@ -3,11 +3,11 @@
 import { textOf } from '../platform/http';
 import { AppColor } from '../platform/colorScheme';
 import { ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type Row } from '../core/report/useReportScreen';
 import { ChallanHeader } from './challanHeader';
 import { ChallanLines } from './challanLines';
 import { feeDetailDescriptionSettings } from './challanSettings';
-import { FeeReportList } from '../app/handOver/fees';
+import { FeeReportList } from '../core/handOver/fees';
 import './challans.css';
 
 const EXPANDED = 216;

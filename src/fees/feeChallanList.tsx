@@ -2,14 +2,14 @@
 // challan to its detail screen.
 import { calendar, cash, timer } from 'ionicons/icons';
 import { AppColor } from '../platform/colorScheme';
-import { writeReturnCode } from '../app/handOver/dashboard';
-import { open, pushDashboard } from '../app/router';
+import { writeReturnCode } from '../core/handOver/dashboard';
+import { open, pushDashboard } from '../core/router';
 import { textOf } from '../platform/http';
 import { fade, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
 import { MaskIcon } from '../widgets/maskIcon';
 import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/waveHeader';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type Row } from '../core/report/useReportScreen';
 import { paidBox, paidDateBox, remainingBox, type BoxValue } from './challanFigures';
 import { feeReportListSettings } from './challanSettings';
 import { handOverChallan } from './handOver';

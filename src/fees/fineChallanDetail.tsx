@@ -3,7 +3,7 @@
 import { textOf } from '../platform/http';
 import { useRoute } from '../platform/navigator';
 import { ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type Row } from '../core/report/useReportScreen';
 import { ChallanHeader, useHasRouteBeneath } from './challanHeader';
 import { ChallanLines } from './challanLines';
 import { studenFineDetailSettings } from './challanSettings';

@@ -1,13 +1,13 @@
 // The fine challan list: one card per fine challan with the fine, the discount, the fine after
 // it and whether it is paid, under the collapsing header "Fine"; a tap opens the challan's lines.
 import { AppColor } from '../platform/colorScheme';
-import { StudentProfile, writeReturnCode } from '../app/handOver/dashboard';
-import { open, pushDashboard } from '../app/router';
+import { StudentProfile, writeReturnCode } from '../core/handOver/dashboard';
+import { open, pushDashboard } from '../core/router';
 import { textOf } from '../platform/http';
 import { fade, mainStack, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
 import { Ripple } from '../platform/ui';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type Row } from '../core/report/useReportScreen';
 import { calculateTotalFine, dayOf, statusOfFine } from './challanFigures';
 import { ChallanHeader, useHasRouteBeneath } from './challanHeader';
 import { studenFineDataSettings } from './challanSettings';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FeeReportList, StudenFineData } from '../app/handOver/fees';
+import { FeeReportList, StudenFineData } from '../core/handOver/fees';
 import { parseJsonKeepingNumberText } from '../platform/http';
 import { resetHandOverStatics } from '../platform/statics';
 import { handOverChallan, handOverFine } from './handOver';

@@ -1,5 +1,5 @@
 // What the challan lists write for their detail screens when a card is chosen.
-import { FeeReportList, StudenFineData } from '../app/handOver/fees';
+import { FeeReportList, StudenFineData } from '../core/handOver/fees';
 import { textOf } from '../platform/http';
 import { paidDateBox } from './challanFigures';
 

@@ -1,10 +1,10 @@
 // The calendar date picker: a modal dialog on the main stack holding the toolkit's date picker,
 // with the picked day in its header and CANCEL / OK. The element is registered on first use.
 import { useEffect, useRef, useState } from 'react';
-import { showDialog } from './dialogs';
+import { showDialog } from './dialogRoute';
 import { loadToolkit } from './ionic';
 import { log } from './log';
-import './pickerDialog.css';
+import '../widgets/pickerDialog.css';
 import './datePicker.css';
 
 declare module 'react' {

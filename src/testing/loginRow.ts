@@ -1,5 +1,5 @@
 // The demo student's login row as sign-in stores it; a test names only the fields it is about.
-import type { LoginRow, SaveLogin } from '../app/saveLogin';
+import type { LoginRow, SaveLogin } from '../core/saveLogin';
 
 export function loginRow(over: Partial<SaveLogin> = {}): SaveLogin {
   return {

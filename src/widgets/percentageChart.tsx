@@ -2,7 +2,8 @@
 // action without a label on the primary colour. The attendance reports draw it in the Material
 // style, the daily tests in the iOS style.
 import type { CSSProperties } from 'react';
-import { CupertinoAlert, showDialog } from '../platform/dialogs';
+import { showDialog } from '../platform/dialogRoute';
+import { CupertinoAlert } from './dialogs';
 import { AppColor } from '../platform/colorScheme';
 import { PieChart } from './pieChart';
 import './percentageChart.css';

@@ -4,7 +4,7 @@ import { educationHistorySettings } from '../../dashboard/educationHistoryList';
 import { enrollmentSettings } from '../../dashboard/enrollmentList';
 import { textOf } from '../../platform/http';
 import { classify, classifyDecoded, classifyInSteps, STEPS_FROM_LENGTH, TEXT_NOT_EMPTY_OR_ZERO, type Classified } from './classify';
-import { nextState, outcomeOf, type ReportSettings, type ReportState } from './useReportScreen';
+import { nextState, outcomeOf, type ReportSettings, type ReportState } from '../../core/report/useReportScreen';
 
 const two = '[{"GuardianName":"Muhammad Raza","GuardianPhone":923001234567},{"GuardianName":"فاطمہ رضا","GuardianPhone":null}]';
 const html = '<!DOCTYPE html><html><body><h1>Server Error</h1></body></html>';

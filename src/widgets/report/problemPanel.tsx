@@ -1,6 +1,6 @@
 // A problem shown in place of a list, drawn as an iOS-style alert; its one action asks again.
 import { warning } from 'ionicons/icons';
-import { CupertinoAlert } from '../../platform/dialogs';
+import { CupertinoAlert } from '../dialogs';
 import { Icon } from '../../platform/ui';
 import './report.css';
 

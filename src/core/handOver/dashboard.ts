@@ -2,7 +2,7 @@
 // key, its tab controller, and the student's name once the profile tab has read it.
 import { registerStaticsReset } from '../../platform/statics';
 import { TabController } from '../../widgets/tabController';
-import type { ReturnCode } from '../../widgets/report/reportServices';
+import type { ReturnCode } from '../report/reportServices';
 
 /** The return codes of `ChildDashBoard` (move code, id code, fee code, diary flag) and its tabs. */
 export const ChildDashBoard = {

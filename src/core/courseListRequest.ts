@@ -1,5 +1,5 @@
 // The request of the student's course list, which both the daily tests and the diary ask for.
-import type { ReportRequest } from '../widgets/report/useReportScreen';
+import type { ReportRequest } from './report/useReportScreen';
 
 export const COURSE_LIST_PATH = '/api/GuardianApiForAndroid/GetExamPhaseWiseCOurseList';
 

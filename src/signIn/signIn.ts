@@ -3,9 +3,9 @@
 // Every link stops silently on a failure; the login row stored on acceptance stays.
 import { formRequest, isJsonObject, jsonRequest, parseJsonKeepingNumberText, studentEnvelope, textOf, type FormAnswer, type FormFields, type JsonAnswer, type JsonRequestOptions } from '../platform/http';
 import { log } from '../platform/log';
-import { PROFILE_LIST_KEY } from './profile';
-import { EncryptSample } from './encryption';
-import type { SaveLogin } from './saveLogin';
+import { PROFILE_LIST_KEY } from '../core/profile';
+import { EncryptSample } from '../core/encryption';
+import type { SaveLogin } from '../core/saveLogin';
 
 const TAG = 'SignIn';
 

@@ -2,11 +2,11 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestRoot, type TestRoot } from '../../testing/render';
-import { DBProvider } from '../../app/database';
-import { ChildDashBoard } from '../../app/handOver/dashboard';
-import { installAppReportServices } from '../../app/reportServices';
+import { DBProvider } from '../database';
+import { ChildDashBoard } from '../handOver/dashboard';
+import { installAppReportServices } from './appReportServices';
 import { setBaseAddressForTests } from '../../platform/config';
-import { showConnectionErrorDialog } from '../../platform/dialogs';
+import { showConnectionErrorDialog } from '../../widgets/dialogs';
 import { lookupHost, SocketError } from '../../platform/hostLookup';
 import { log } from '../../platform/log';
 import { memoryFileStore, openSqlJsDatabase } from '../../platform/sqliteSqlJs';
@@ -20,7 +20,7 @@ vi.mock('../../platform/log', () => ({ log: vi.fn() }));
 installAppReportServices();
 
 vi.mock('../../platform/toast', () => ({ showSnackBar: vi.fn(), showToast: vi.fn() }));
-vi.mock('../../platform/dialogs', () => ({ showConnectionErrorDialog: vi.fn() }));
+vi.mock('../../widgets/dialogs', () => ({ showConnectionErrorDialog: vi.fn() }));
 
 const BASE = 'https://school.example.com';
 const PATH = '/api/AdminReportApi/GetGuardianListByStudentId';

@@ -1,27 +1,8 @@
-// Dialogs are routes of the main stack, so a page pushed after one covers it.
+// The app's alerts and its connection error dialog, shown in dialog routes of the main stack.
 import type { ReactNode } from 'react';
 import { warning } from 'ionicons/icons';
-import { mainStack, useRoute } from './navigator';
-import { Icon } from './ui';
-
-export interface DialogOptions {
-  name?: string;
-  barrierDismissible?: boolean;
-}
-
-/** Opens a dialog on the main stack; settles with the value it is closed with (undefined when dismissed). */
-export function showDialog<T = unknown>(render: (close: (result?: T) => void) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-  return mainStack.push<T>(() => <DialogBody render={render as (close: (result?: unknown) => void) => ReactNode} />, {
-    name: options.name ?? 'dialog',
-    dialog: true,
-    barrierDismissible: options.barrierDismissible ?? true,
-  });
-}
-
-function DialogBody({ render }: { render: (close: (result?: unknown) => void) => ReactNode }) {
-  const route = useRoute();
-  return <>{render((result) => route.pop(result))}</>;
-}
+import { showDialog } from '../platform/dialogRoute';
+import { Icon } from '../platform/ui';
 
 export interface AlertAction {
   label: string;

@@ -9,7 +9,7 @@ import { ClippedPicture } from '../widgets/clippedPicture';
 import { DBProvider } from './database';
 import { MyMainPage as startStatics } from './handOver/start';
 import { open, preload, preloadAllWhenIdle } from './router';
-import './main.css';
+import './startScreen.css';
 import { slideInFromLeft } from '../widgets/slideIn';
 
 export function MyApp() {

@@ -1,7 +1,7 @@
 // The report frame's link to the store and the return codes.
-import { installReportServices } from '../widgets/report/reportServices';
-import { DBProvider } from './database';
-import { writeReturnCodes } from './handOver/dashboard';
+import { installReportServices } from './reportServices';
+import { DBProvider } from '../database';
+import { writeReturnCodes } from '../handOver/dashboard';
 
 export function installAppReportServices(): void {
   installReportServices({

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, JsonNumber, parseJsonKeepingNumberText, type FormAnswer, type FormFields, type JsonAnswer, type JsonRequestOptions } from '../platform/http';
-import { columnsOf } from './database';
-import type { SaveLogin } from './saveLogin';
+import { columnsOf } from '../core/database';
+import type { SaveLogin } from '../core/saveLogin';
 import { PHOTO_PATH, PROFILE_PATH, REGISTRATION_PATH, SIGN_IN_PATH, signIn, type ChainEnd, type Credentials, type SignInDeps, type SignInScreen } from './signIn';
 
 const BASE = 'https://school.example';

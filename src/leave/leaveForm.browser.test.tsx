@@ -3,9 +3,9 @@
 import { act } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { open } from '../app/router';
+import { open } from '../core/router';
 import { mainStack } from '../platform/navigator';
-import { mountMainStack, storeLogin } from './browserTestHost';
+import { mountMainStack, storeLogin } from '../testing/browserTestHost';
 import { LEAVE_PATH } from './leaveFormRules';
 
 let host: HTMLDivElement;

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { slideFrom, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
 import { checkInternetConnectivity } from '../platform/connectivity';
-import { showConnectionErrorDialog } from '../platform/dialogs';
+import { showConnectionErrorDialog } from '../widgets/dialogs';
 import { isJsonObject, jsonRequest, requestUrl, textOf } from '../platform/http';
 import { publicHost } from '../platform/config';
 import { showSnackBar } from '../platform/toast';
@@ -10,9 +10,9 @@ import { log } from '../platform/log';
 import { BackButton, Progress, Ripple } from '../platform/ui';
 import { LazyList, SCROLLER } from '../widgets/lazyList';
 import { AppColor } from '../platform/colorScheme';
-import * as handOver from './handOver/start';
-import { GroupOfSchool } from './handOver/start';
-import { open as openScreen } from './router';
+import * as handOver from '../core/handOver/start';
+import { GroupOfSchool } from '../core/handOver/start';
+import { open as openScreen } from '../core/router';
 import './campusList.css';
 
 export type CampusRow = Record<string, unknown>;

@@ -2,12 +2,12 @@
 // drawn in it, the demo backend's controls on the test server, and Ali Raza signed in.
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../app/app.css';
-import { writeReturnCodes } from '../app/handOver/dashboard';
-import '../app/routes';
+import '../core/app.css';
+import { writeReturnCodes } from '../core/handOver/dashboard';
+import '../core/routes';
 import { mainStack, StackView } from '../platform/navigator';
 import { loadToolkit } from '../platform/ionic';
-import { installReportServices, type LoginRecord } from '../widgets/report/reportServices';
+import { installReportServices, type LoginRecord } from '../core/report/reportServices';
 
 /** Ali's login row as the store reads it back (the campus id as a number). */
 export const ALI: LoginRecord = {

@@ -1,9 +1,9 @@
 // What the two general notification lists share: the request with its freshly made "Str1", the
 // reading of the answer, the card's texts and the highlight test of the push list.
 import { AppColor } from '../platform/colorScheme';
-import { EncryptSample } from '../app/encryption';
+import { EncryptSample } from '../core/encryption';
 import { textOf } from '../platform/http';
-import type { ReportSettings, ReturnCode, Row } from '../widgets/report/useReportScreen';
+import type { ReportSettings, ReturnCode, Row } from '../core/report/useReportScreen';
 
 export const NOTIFICATION_PATH = '/api/NotificationApi/GetStudentNotificationListForAndroid';
 export const NOTIFICATION_NOT_FOUND = 'Notification data not found';

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestRoot, type TestRoot } from '../testing/render';
 import { pickMonth } from './monthPicker';
-import { handleBackKey, mainStack, StackView } from './navigator';
+import { handleBackKey, mainStack, StackView } from '../platform/navigator';
 
 describe('the month picker', () => {
   let root: TestRoot;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { calendar } from 'ionicons/icons';
 import { AppColor } from '../platform/colorScheme';
 import { randomUuid } from '../platform/uuid';
-import { writeReturnCode } from '../app/handOver/dashboard';
+import { writeReturnCode } from '../core/handOver/dashboard';
 import { pickDate } from '../platform/datePicker';
 import { jsonRequest, requestUrl } from '../platform/http';
 import { log } from '../platform/log';
@@ -14,8 +14,8 @@ import { ClippedPicture } from '../widgets/clippedPicture';
 import { clipPathCss } from '../widgets/path';
 import { ProgressButton, type ProgressController } from '../widgets/progressButton';
 import { useBoxSize } from '../widgets/useBoxSize';
-import { reportServices } from '../widgets/report/reportServices';
-import { loginValues } from '../widgets/report/useReportScreen';
+import { reportServices } from '../core/report/reportServices';
+import { loginValues } from '../core/report/useReportScreen';
 import {
   appDate,
   answerOutcome,

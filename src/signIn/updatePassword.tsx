@@ -9,11 +9,11 @@ import type { SqlValue } from '../platform/sqlite';
 import { showToast } from '../platform/toast';
 import { ProgressButton } from '../widgets/progressButton';
 import { FrameField, SignInFrame } from '../widgets/signInFrame';
-import { CampuseDetail, UpdatePassword as passwordStatics } from './handOver/start';
+import { CampuseDetail, UpdatePassword as passwordStatics } from '../core/handOver/start';
 import { AppColor } from '../platform/colorScheme';
-import { DBProvider } from './database';
-import { open } from './router';
-import type { LoginRow } from './saveLogin';
+import { DBProvider } from '../core/database';
+import { open } from '../core/router';
+import type { LoginRow } from '../core/saveLogin';
 
 const TAG = 'UpdatePassword';
 export const PASSWORD_UPDATE_PATH = '/api/StudentAppApi/StudentPasswordUpdate';

@@ -2,11 +2,11 @@
 // in Chromium against the demo backend (mounted on the test server).
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MyMainPage } from '../app/handOver/start';
-import { open } from '../app/router';
+import { MyMainPage } from '../core/handOver/start';
+import { open } from '../core/router';
 import { handleBackKey, mainStack } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
-import { ALI, demo, mountMainStack, storeLogin } from './browserTestHost';
+import { ALI, demo, mountMainStack, storeLogin } from '../testing/browserTestHost';
 
 const PATH = '/api/NotificationApi/GetStudentNotificationListForAndroid';
 const PUSHED = 'Parent-teacher meeting on Saturday at 10:00.';

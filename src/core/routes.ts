@@ -1,15 +1,15 @@
 // The route table: every screen's name, how its code loads, whether it is permanent and how it
 // comes in. Registered once at start-up; screens open each other through ./router.
 import { defaultTransition, fade, slideFrom } from '../platform/navigator';
-import { MyMainPage } from './main';
+import { MyMainPage } from './startScreen';
 import { registerRoutes, type RouteTable } from './router';
 
 const routes: RouteTable = {
   MyMainPage: { load: () => Promise.resolve(MyMainPage), keepAlive: true, transition: { kind: 'none' } },
-  GroupOfSchool: { load: () => import('./instituteList').then((m) => m.GroupOfSchool), permanent: true },
-  CampuseDetail: { load: () => import('./campusList').then((m) => m.CampuseDetail), permanent: true },
-  MyLoginPage: { load: () => import('./login').then((m) => m.MyLoginPage), permanent: true, transition: fade(800) },
-  UpdatePassword: { load: () => import('./updatePassword').then((m) => m.UpdatePassword), transition: { kind: 'none', durationMs: 1000 } },
+  GroupOfSchool: { load: () => import('../signIn/instituteList').then((m) => m.GroupOfSchool), permanent: true },
+  CampuseDetail: { load: () => import('../signIn/campusList').then((m) => m.CampuseDetail), permanent: true },
+  MyLoginPage: { load: () => import('../signIn/login').then((m) => m.MyLoginPage), permanent: true, transition: fade(800) },
+  UpdatePassword: { load: () => import('../signIn/updatePassword').then((m) => m.UpdatePassword), transition: { kind: 'none', durationMs: 1000 } },
 
   ChildDashBoard: { load: () => import('../dashboard/childDashboard').then((m) => m.ChildDashBoard), permanent: true, transition: fade(800) },
   StudentProfile: { load: () => import('../dashboard/studentProfile').then((m) => m.StudentProfile) },
@@ -34,10 +34,10 @@ const routes: RouteTable = {
   MySubjectList: { load: () => import('../diary/subjectList').then((m) => m.MySubjectList) },
   MyCoursDetailDiary: { load: () => import('../diary/courseDiary').then((m) => m.MyCoursDetailDiary) },
   DiaryDetailReport: { load: () => import('../diary/diaryDetail').then((m) => m.DiaryDetailReport) },
-  GeneralNotificationFromServer: { load: () => import('../diary/generalNotification').then((m) => m.GeneralNotificationFromServer) },
+  GeneralNotificationFromServer: { load: () => import('../notifications/generalNotification').then((m) => m.GeneralNotificationFromServer) },
   // Opened by a push message with the platform's default page transition.
-  GeneralNotificationFromServerWithAppBar: { load: () => import('../diary/generalNotificationWithAppBar').then((m) => m.GeneralNotificationFromServerWithAppBar) },
-  StudentLeaveForm: { load: () => import('../diary/leaveForm').then((m) => m.StudentLeaveForm), transition: fade(800) },
+  GeneralNotificationFromServerWithAppBar: { load: () => import('../notifications/generalNotificationWithAppBar').then((m) => m.GeneralNotificationFromServerWithAppBar) },
+  StudentLeaveForm: { load: () => import('../leave/leaveForm').then((m) => m.StudentLeaveForm), transition: fade(800) },
   NotificationSubectList: { load: () => import('../diary/notificationSubjectList').then((m) => m.NotificationSubectList) },
   NotificationDiary: { load: () => import('../diary/notificationDiary').then((m) => m.NotificationDiary) },
   NotificationDiaryDetail: { load: () => import('../diary/notificationDiaryDetail').then((m) => m.NotificationDiaryDetail) },

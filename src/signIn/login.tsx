@@ -11,9 +11,9 @@ import { showSnackBar, showToast } from '../platform/toast';
 import { ProgressButton, type ProgressController } from '../widgets/progressButton';
 import { FrameField, SignInFrame } from '../widgets/signInFrame';
 import { AppColor } from '../platform/colorScheme';
-import { DBProvider } from './database';
-import { CampuseDetail, MyLoginPage as loginStatics, MyMainPage } from './handOver/start';
-import { open } from './router';
+import { DBProvider } from '../core/database';
+import { CampuseDetail, MyLoginPage as loginStatics, MyMainPage } from '../core/handOver/start';
+import { open } from '../core/router';
 import { defaultSignInDeps, signIn } from './signIn';
 import { randomUuid } from '../platform/uuid';
 

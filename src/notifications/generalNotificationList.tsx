@@ -3,12 +3,12 @@
 import { useMemo, useState } from 'react';
 import { chatboxEllipses, notifications } from 'ionicons/icons';
 import { blueSwatch } from '../platform/colorScheme';
-import { MyMainPage } from '../app/handOver/start';
+import { MyMainPage } from '../core/handOver/start';
 import { textOf } from '../platform/http';
 import { Icon, Ripple } from '../platform/ui';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type Row } from '../widgets/report/useReportScreen';
+import { useReportScreen, type Row } from '../core/report/useReportScreen';
 import { isPushedMessage, notificationSettings, timeOf, type NotificationListVariant } from './generalNotifications';
 import './generalNotification.css';
 

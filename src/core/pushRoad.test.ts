@@ -9,7 +9,7 @@ import { memoryFileStore, openSqlJsDatabase } from '../platform/sqliteSqlJs';
 import { resetHandOverStatics } from '../platform/statics';
 import { DBProvider } from './database';
 import { MyMainPage } from './handOver/start';
-import { checkLoginData } from './main';
+import { checkLoginData } from './startScreen';
 import { myLocalNotification, resetPushRoadForTests, TOKEN_KEY } from './pushRoad';
 import { open } from './router';
 import type { Updation } from './updation';

@@ -72,16 +72,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { backendHost, publicHost } from '../../platform/config';
 import { checkInternetConnectivity } from '../../platform/connectivity';
-import { showConnectionErrorDialog } from '../../platform/dialogs';
+import { showConnectionErrorDialog } from '../../widgets/dialogs';
 import { formRequest, jsonRequest, requestUrl, type FormFields } from '../../platform/http';
 import { log } from '../../platform/log';
 import { showSnackBar, showToast } from '../../platform/toast';
 import { reportServices, type LoginField, type LoginRecord, type ReturnCode } from './reportServices';
-import { classify, classifyDecoded, classifyInSteps, type Classified, type Refusal, type Row, type RowSteps, type SuccessTest } from './classify';
+import { classify, classifyDecoded, classifyInSteps, type Classified, type Refusal, type Row, type RowSteps, type SuccessTest } from '../../widgets/report/classify';
 
-export type { Classified, Refusal, Row, SuccessTest } from './classify';
+export type { Classified, Refusal, Row, SuccessTest } from '../../widgets/report/classify';
 export type { LoginField, LoginRecord, ReturnCode } from './reportServices';
-export { TEXT_NOT_EMPTY_OR_ZERO } from './classify';
+export { TEXT_NOT_EMPTY_OR_ZERO } from '../../widgets/report/classify';
 
 export type DefaultLoginField = 'Encripted_Id' | 'UserName' | 'StudentId';
 export type LoginValues<F extends LoginField = DefaultLoginField> = Readonly<Record<F, string>>;

@@ -2,7 +2,7 @@
 // our own: a year and twelve buttons open and answer a tap at once, where a wheel would build and
 // format a hundred options.
 import { useState } from 'react';
-import { showDialog } from './dialogs';
+import { showDialog } from '../platform/dialogRoute';
 import './pickerDialog.css';
 import './monthPicker.css';
 

@@ -1,5 +1,5 @@
 // The road from a tap to a month's report: the month picker, then the report for the month picked.
-import { pickMonth } from '../platform/monthPicker';
+import { pickMonth } from '../widgets/monthPicker';
 import type { RouteStack } from '../platform/navigator';
 import { open, preload, type OpenOptions, type ScreenName } from './router';
 

@@ -1,7 +1,7 @@
 // The general notification list that a general push message opens, with its own app bar; it
 // colours the pushed message's card, and its back key opens a fresh dashboard above it.
-import { MyMainPage } from '../app/handOver/start';
-import { pushDashboard } from '../app/router';
+import { MyMainPage } from '../core/handOver/start';
+import { pushDashboard } from '../core/router';
 import { defaultTransition, useBackHandler, useNavigator } from '../platform/navigator';
 import { GeneralNotificationList } from './generalNotificationList';
 import type { NotificationListVariant } from './generalNotifications';
