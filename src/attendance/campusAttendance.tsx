@@ -2,7 +2,8 @@
 // side by side with them, the student's picture.
 import { useEffect, useState } from 'react';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
-import { formRequest, pictureUrl, requestUrl, studentEnvelope, textOf } from '../platform/http';
+import { formRequest, pictureUrl, requestUrl, textOf } from '../platform/http';
+import { studentEnvelope } from '../core/studentEnvelope';
 import { log } from '../platform/log';
 import { classify } from '../widgets/report/classify';
 import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../core/report/useReportScreen';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormAnswer, FormFields } from '../platform/http';
 import type { LoginRow } from '../core/saveLogin';
 import { PROFILE_LIST_KEY } from '../core/profile';
-import { PHOTO_PATH, PROFILE_PATH } from '../signIn/signIn';
+import { PHOTO_PATH, PROFILE_PATH } from '../core/profileSteps';
 import { onProfileListRecovered, recoverProfileList, type RecoveryDeps } from './profileRecovery';
 import { storedLoginRow } from '../testing/loginRow';
 

@@ -6,7 +6,7 @@ import { DBProvider } from '../core/database';
 import type { LoginRow } from '../core/saveLogin';
 import { MyLoginPage } from '../core/handOver/start';
 import { PROFILE_LIST_KEY } from '../core/profile';
-import { getData, type ProfileStepDeps } from '../signIn/signIn';
+import { getData, type ProfileStepDeps } from '../core/profileSteps';
 import { formRequest } from '../platform/http';
 import { log } from '../platform/log';
 import { getStringList, removeEntry, setStringList } from '../platform/preferences';

@@ -1,6 +1,6 @@
 // What the student's record lists share: the same envelope, host, time-out and reading of the answer.
 import { AppColor } from '../platform/colorScheme';
-import { studentEnvelope } from '../platform/http';
+import { studentEnvelope } from '../core/studentEnvelope';
 import { TEXT_NOT_EMPTY_OR_ZERO, type ReportSettings } from '../core/report/useReportScreen';
 
 type RecordVariant = Pick<ReportSettings, 'screen' | 'spinnerAtStart' | 'spinnerWhenOnline' | 'onRefused'> & {

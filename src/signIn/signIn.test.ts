@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpError, JsonNumber, parseJsonKeepingNumberText, type FormAnswer, type FormFields, type JsonAnswer, type JsonRequestOptions } from '../platform/http';
 import { columnsOf } from '../core/database';
 import type { SaveLogin } from '../core/saveLogin';
-import { PHOTO_PATH, PROFILE_PATH, REGISTRATION_PATH, SIGN_IN_PATH, signIn, type ChainEnd, type Credentials, type SignInDeps, type SignInScreen } from './signIn';
+import { PHOTO_PATH, PROFILE_PATH, type ChainEnd } from '../core/profileSteps';
+import { REGISTRATION_PATH, SIGN_IN_PATH, signIn, type Credentials, type SignInDeps, type SignInScreen } from './signIn';
 
 const BASE = 'https://school.example';
 const PASSWORD = 'pa55-wörd';

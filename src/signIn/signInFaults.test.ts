@@ -6,7 +6,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createDemoBackend } from '../../demo-backend/server.ts';
 import type { Fault } from '../../demo-backend/faults.ts';
 import { formRequest, jsonRequest } from '../platform/http';
-import { PHOTO_PATH, PROFILE_PATH, REGISTRATION_PATH, SIGN_IN_PATH, signIn, type SignInDeps } from './signIn';
+import { PHOTO_PATH, PROFILE_PATH } from '../core/profileSteps';
+import { REGISTRATION_PATH, SIGN_IN_PATH, signIn, type SignInDeps } from './signIn';
 import { PASSWORD_UPDATE_PATH, updatePassword, type PasswordChangeDeps } from './updatePassword';
 import { storedLoginRow } from '../testing/loginRow';
 

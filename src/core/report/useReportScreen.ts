@@ -13,7 +13,7 @@
  *   request: {
  *     style: 'form',
  *     path: '/api/AdminReportApi/GetGuardianListByStudentId',
- *     fields: (l) => studentEnvelope(l.UserName, l.Encripted_Id, l.StudentId, 'accessKeyFirst'),   // platform/http
+ *     fields: (l) => studentEnvelope(l.UserName, l.Encripted_Id, l.StudentId, 'accessKeyFirst'),   // ../studentEnvelope
  *   },
  *   timeoutMs: 5000,                              // only logged; a later answer is still shown
  *   success: TEXT_NOT_EMPTY_OR_ZERO,              // see classify.ts
