@@ -1,14 +1,6 @@
 import type { Page } from 'playwright';
 
-export const DEMO_STUDENT: {
-  campusId: string;
-  userName: string;
-  studentId: string;
-  name: string;
-  fatherName: string;
-  enrollmentId: string;
-  photo: string;
-};
+export { DEMO_STUDENT, accessKey } from '../src/testing/demoStudent.mjs';
 
 export interface UpdationSeed {
   Id: string;
@@ -20,7 +12,6 @@ export interface UpdationSeed {
   Date: string;
 }
 
-export function accessKey(text: string, key: string): string;
 export function storeBytes(options?: { signedIn?: boolean; updations?: UpdationSeed[] }): Promise<Uint8Array>;
 export function profileList(over?: Partial<Record<'name' | 'fatherName' | 'phone' | 'email' | 'address' | 'photo', string>>): string[];
 /** Seeds the page's origin (the page must already be on it) and reloads it. */

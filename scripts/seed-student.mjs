@@ -1,24 +1,9 @@
 // Puts a signed-in student into a page's local store and preferences, as sign-in leaves them, so
 // that browser tests and the bench can start on the dashboard. Used by e2e/ and bench.mjs.
 import initSqlJs from 'sql.js';
+import { accessKey, DEMO_STUDENT } from '../src/testing/demoStudent.mjs';
 
-/** The demo backend's first student (demo-backend/data.ts). */
-export const DEMO_STUDENT = {
-  campusId: '7',
-  userName: 'ali.raza',
-  studentId: '1001',
-  name: 'Ali Raza',
-  fatherName: 'Muhammad Raza',
-  enrollmentId: '5001',
-  photo: '/Images/Students/1001.png',
-};
-
-/** The access key: each UTF-8 byte of the text plus the key's byte at the same place, in Base64. */
-export function accessKey(text, key) {
-  const t = Buffer.from(text, 'utf8');
-  const k = Buffer.from(key, 'utf8');
-  return Buffer.from(t.map((byte, i) => byte + k[i % k.length])).toString('base64');
-}
+export { DEMO_STUDENT, accessKey };
 
 const TABLES = [
   'CREATE TABLE Login(Id STRING PRIMARY KEY,UserName TEXT,Encripted_Id TEXT,Password TEXT,StudentId TEXT,StudentName TEXT,StudentFName TEXT,DeviceMac TEXT,EnrollmentId TEXT)',

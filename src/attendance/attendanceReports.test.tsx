@@ -194,8 +194,8 @@ describe('the campus-wise report', () => {
   it('asks for the month and the picture side by side, with their own envelopes', async () => {
     await settle();
     expect(calls.map((c) => [c.url.slice(BASE.length), c.body])).toEqual([
-      ['/api/StudentAttendanceApi/GetStudentsAttendanceDataForGuradianAndroidApp', 'Str1=a2V5&UserName=ali.raza&Id=1001&ToDate=11%2F01%2F2020'],
-      ['/api/AdminReportApi/GetStdPicByStudentId', 'UserName=ali.raza&Str1=a2V5&StudentId=1001'],
+      ['/api/StudentAttendanceApi/GetStudentsAttendanceDataForGuradianAndroidApp', 'Str1=mA%3D%3D&UserName=ali.raza&Id=1001&ToDate=11%2F01%2F2020'],
+      ['/api/AdminReportApi/GetStdPicByStudentId', 'UserName=ali.raza&Str1=mA%3D%3D&StudentId=1001'],
     ]);
     expect(host.querySelector('.attendance-month')?.textContent).toBe('november,2020');
     expect(counts()).toEqual(['0.0', '0.0', '0.0', '0.0']);

@@ -90,7 +90,7 @@ describe('the version report', () => {
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe(BASE + VERSION_REPORT_PATH);
     expect(Object.entries(JSON.parse(String(init.body)))).toEqual([
-      ['Str1', 'a2V5'],
+      ['Str1', 'mA=='],
       ['Str3', 'ali.raza'],
       ['VersionNumber', '4.0'],
       ['DeviceFor', 'Student'],

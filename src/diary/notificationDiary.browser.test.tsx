@@ -8,7 +8,8 @@ import { MyMainPage } from '../core/handOver/start';
 import { open } from '../core/router';
 import { handleBackKey, mainStack } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
-import { ALI, demo, mountMainStack, storeLogin } from '../testing/browserTestHost';
+import { demo, mountMainStack, storeLogin } from '../testing/browserTestHost';
+import { storedLoginRow } from '../testing/loginRow';
 
 const DIARY_PATH = '/api/TeacherAdministrationApi/GetDiaryMessage';
 
@@ -39,7 +40,7 @@ async function scrollOn(el: HTMLElement): Promise<void> {
 beforeEach(async () => {
   resetHandOverStatics();
   await demo('/__demo/reset');
-  storeLogin([ALI]);
+  storeLogin([storedLoginRow()]);
   ({ host, unmount } = await mountMainStack());
 });
 

@@ -6,7 +6,8 @@ import { MyMainPage } from '../core/handOver/start';
 import { open } from '../core/router';
 import { handleBackKey, mainStack } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
-import { ALI, demo, mountMainStack, storeLogin } from '../testing/browserTestHost';
+import { demo, mountMainStack, storeLogin } from '../testing/browserTestHost';
+import { storedLoginRow } from '../testing/loginRow';
 
 const PATH = '/api/NotificationApi/GetStudentNotificationListForAndroid';
 const PUSHED = 'Parent-teacher meeting on Saturday at 10:00.';
@@ -29,7 +30,7 @@ const cards = (list: HTMLElement) => Array.from(list.querySelectorAll<HTMLElemen
 beforeEach(async () => {
   resetHandOverStatics();
   await demo('/__demo/reset');
-  storeLogin([ALI]);
+  storeLogin([storedLoginRow()]);
   ({ host, unmount } = await mountMainStack());
 });
 

@@ -1,5 +1,5 @@
 // What the browser-mode tests of single screens share: the app's page box with the main stack
-// drawn in it, the demo backend's controls on the test server, and Ali Raza signed in.
+// drawn in it, the demo backend's controls on the test server, and the demo student signed in.
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../core/app.css';
@@ -8,18 +8,6 @@ import '../core/routes';
 import { mainStack, StackView } from '../platform/navigator';
 import { loadToolkit } from '../platform/ionic';
 import { installReportServices, type LoginRecord } from '../core/report/reportServices';
-
-/** Ali's login row as the store reads it back (the campus id as a number). */
-export const ALI: LoginRecord = {
-  Id: 7,
-  UserName: 'ali.raza',
-  Encripted_Id: btoa(String.fromCharCode(0x37 + 0x61)),
-  StudentId: '1001',
-  StudentName: 'Ali Raza',
-  StudentFName: 'Muhammad Raza',
-  DeviceMac: 'test',
-  EnrollmentId: '5001',
-};
 
 /** The demo backend's own controls (reset, faults). */
 export async function demo(path: string, body?: unknown): Promise<void> {

@@ -130,7 +130,7 @@ describe('the start of a report screen', () => {
     expect([ChildDashBoard.dailytestBackPressedMove, ChildDashBoard.dailytestBackPressedId]).toEqual([1, 0]);
     await settle();
     expect(lookups).toEqual(['www.google.com']);
-    expect(calls.map((c) => [c.url, c.body])).toEqual([[BASE + PATH, 'Str1=a2V5&UserName=ali.raza&StudentId=1001']]);
+    expect(calls.map((c) => [c.url, c.body])).toEqual([[BASE + PATH, 'Str1=mA%3D%3D&UserName=ali.raza&StudentId=1001']]);
     expect(screen).toMatchObject({ loading: true, rows: [] });
     calls[0].answer(200, '[{"GuardianName":"Ali"}]');
     await settle();
