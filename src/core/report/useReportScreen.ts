@@ -34,8 +34,8 @@
  * The pieces: ReportScaffold (page, scroller, optional fixed top and collapsing header, spinner or
  * list; for paged lists `onEndReached`, `onRefresh` (the toolkit's pull-to-refresh) and
  * `scrollerRef`), ReportProgress (the spinner), ReportList (one item per row, built lazily, far
- * batches dropped), ReportListEnd (a paged list's end spinner), ProblemPanel (a problem drawn in place of the list), WaveHeader (../WaveHeader), and
- * classify / classifyInSteps (./classify: the answer as rows, a refusal or unreadable; pure).
+ * batches dropped), ReportListEnd (a paged list's end spinner), ProblemPanel (a problem drawn in place of the list), WaveHeader (widgets/waveHeader), and
+ * classify / classifyInSteps (widgets/report/classify: the answer as rows, a refusal or unreadable; pure).
  * Read row values with textOf(row.Key) (numbers keep the text the backend sent), never as HTML.
  *
  * Settings (all typed in ReportSettings below):
