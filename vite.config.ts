@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoBackendPlugin } from './demo-backend/plugin.ts';
+import { demoPushChosen } from './src/platform/config.ts';
 import { contentSecurityPolicy } from './src/platform/contentSecurityPolicy.ts';
 
 /** The built page's policy, first in its head so it is in force before any script or style. */
@@ -15,6 +16,16 @@ function contentSecurityPolicyPlugin(): Plugin {
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
     ],
+  };
+}
+
+/** A misspelt VITE_DEMO_PUSH fails here rather than leaving the page silently without push messages. */
+function demoPushSettingPlugin(): Plugin {
+  return {
+    name: 'demo-push-setting',
+    configResolved(config) {
+      demoPushChosen(String(config.env.VITE_DEMO_PUSH ?? ''), String(config.env.VITE_BASE_ADDRESS ?? ''));
+    },
   };
 }
 
@@ -38,7 +49,7 @@ function ionicBarrelPlugin(): Plugin {
 
 // Only VITE_* settings reach the bundle (import.meta.env); nothing else of the build machine's environment.
 export default defineConfig({
-  plugins: [react(), demoBackendPlugin(), contentSecurityPolicyPlugin(), ionicBarrelPlugin()],
+  plugins: [react(), demoBackendPlugin(), contentSecurityPolicyPlugin(), demoPushSettingPlugin(), ionicBarrelPlugin()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,

@@ -38,6 +38,12 @@ if (!run('build', process.execPath, ['node_modules/vite/bin/vite.js', 'build', '
   console.error('[e2e] build failed; nothing to test');
   process.exit(1);
 }
+// The app made for a school's backend on another origin (e2e/schoolBackend.test.ts).
+const schoolEnv = { ...env, VITE_BASE_ADDRESS: 'https://school.example' };
+const schoolBuild = ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'test-results/school-build', '--logLevel', 'warn'];
+if (!run('build for a school backend', process.execPath, schoolBuild, schoolEnv)) {
+  failed.push('build for a school backend');
+}
 if (!run('bundle budget', process.execPath, ['scripts/check-bundle.mjs', 'dist'], env)) {
   failed.push('bundle budget');
 }

@@ -38,6 +38,25 @@ export function backendHost(): string {
   }
 }
 
+/**
+ * Whether a browser build takes its push messages from the demo backend's push channel. A school's
+ * backend has no such channel, so by default only a build without a base address (the page's own
+ * origin, where the demo backend answers) listens on it; VITE_DEMO_PUSH "true" or "false" decides
+ * otherwise. Any other value fails (the build checks it, vite.config.ts).
+ */
+export function demoPushChosen(setting: string, baseAddressSetting: string): boolean {
+  const text = setting.trim();
+  if (text !== '' && text !== 'true' && text !== 'false') {
+    throw new Error(`VITE_DEMO_PUSH must be "true" or "false": ${JSON.stringify(text)}`);
+  }
+  return text === '' ? baseAddressSetting.trim() === '' : text === 'true';
+}
+
+/** Whether this build listens on the demo backend's push channel (browser builds only). */
+export function demoPush(): boolean {
+  return demoPushChosen(envText(import.meta.env.VITE_DEMO_PUSH), envText(import.meta.env.VITE_BASE_ADDRESS));
+}
+
 /** Well-known public host that the connectivity check looks up on some screens. */
 export function publicHost(): string {
   const configured = envText(import.meta.env.VITE_PUBLIC_HOST);
