@@ -59,7 +59,9 @@ export function createPushChannel(): PushChannel {
     topics.set(topic, new Set([...(topics.get(topic) ?? []), token]));
   };
 
-  const recipients = (to: string): Set<string> => new Set([...(topics.get(to) ?? []), ...(topics.has(to) ? [] : [to])]);
+  // The app's topic is a topic even before anyone has subscribed: a launch for it is kept for nobody.
+  const recipients = (to: string): Set<string> =>
+    new Set([...(topics.get(to) ?? []), ...(topics.has(to) || to === DEFAULT_TOPIC ? [] : [to])]);
 
   return {
     send({ message, arrival = 'foreground', to = DEFAULT_TOPIC }) {

@@ -344,6 +344,10 @@ describe('demo push channel', () => {
     other.close();
   });
 
+  it('keeps a launch for the app topic only once a page has subscribed to it', async () => {
+    expect(await (await pushPost('/send', { message: pushMessage, arrival: 'launch' })).json()).toEqual({ delivered: 0 });
+  });
+
   it('keeps a launch until the page opens its stream again', async () => {
     await pushPost('/subscribe', { token: 't-3', topic: 'Vesk_Student' });
     expect(await (await pushPost('/send', { message: pushMessage, arrival: 'launch' })).json()).toEqual({ delivered: 1 });

@@ -11,6 +11,41 @@ function fail(text: string): never {
   process.exit(2);
 }
 
+/** Where a tap on a message takes the student. */
+const OPENS: Partial<Record<PushKind, string>> = {
+  diary: "the diary's course list, the message's course marked",
+  general: 'the notification list, the message marked',
+};
+const opened = (kind: PushKind) => OPENS[kind] ?? 'the dashboard';
+
+/** What the student sees of a message that reached a page, for the script's output. */
+function whatTheStudentSees(kind: PushKind, arrival: Arrival, url: string): string {
+  if (arrival === 'resume') {
+    return `The page opens ${opened(kind)}, as after a tap on the message while the app was in the background (no notification).`;
+  }
+  if (arrival === 'launch') {
+    return `Reload the page: it opens ${opened(kind)}, as after a tap on the message that starts the app.`;
+  }
+  const click =
+    kind === 'update'
+      ? 'a click on it opens nothing; the notice is stored, and the next dashboard asks to update'
+      : kind === 'other'
+        ? 'a click on it opens nothing'
+        : `a click on it opens ${opened(kind)}`;
+  return [
+    `The page shows it as a notification, only if it may show notifications; ${click}.`,
+    `Nothing shows? Allow notifications for ${url}: answer "Allow" if the browser asks as the page opens,`,
+    "or turn them on in the browser's site settings (the icon left of the address), then reload the page.",
+    "The system may also hold back the browser's notifications (do not disturb).",
+  ].join('\n');
+}
+
+function nobodyListens(arrival: Arrival, url: string): string {
+  return arrival === 'launch'
+    ? `No page has subscribed at ${url} yet: open the app there once, then send again.`
+    : `No page listens at ${url}: open the app there (npm start), then send again.`;
+}
+
 const args = process.argv.slice(2);
 const kind = args.shift() as PushKind | undefined;
 if (kind === undefined || !PUSH_KINDS.includes(kind)) {
@@ -60,8 +95,10 @@ const answer = (await response.json()) as { delivered?: number; Message?: string
 if (!response.ok) {
   fail(`The push channel refused: ${answer.Message ?? response.status}`);
 }
+const count = answer.delivered ?? 0;
 console.log(
   arrival === 'launch'
-    ? `${kind} message kept for ${answer.delivered} page(s) until they next open`
-    : `${kind} message sent to ${answer.delivered} open page(s)`,
+    ? `${kind} message kept for ${count} page(s) until they next open`
+    : `${kind} message sent to ${count} open page(s)`,
 );
+console.log(count === 0 ? nobodyListens(arrival, url) : whatTheStudentSees(kind, arrival, url));
