@@ -19,7 +19,7 @@ const OPENS: Partial<Record<PushKind, string>> = {
 const opened = (kind: PushKind) => OPENS[kind] ?? 'the dashboard';
 
 /** What the student sees of a message that reached a page, for the script's output. */
-function whatTheStudentSees(kind: PushKind, arrival: Arrival, url: string): string {
+function whatTheStudentSees(kind: PushKind, arrival: Arrival): string {
   if (arrival === 'resume') {
     return `The page opens ${opened(kind)}, as after a tap on the message while the app was in the background (no notification).`;
   }
@@ -34,8 +34,8 @@ function whatTheStudentSees(kind: PushKind, arrival: Arrival, url: string): stri
         : `a click on it opens ${opened(kind)}`;
   return [
     `The page shows it as a notification, only if it may show notifications; ${click}.`,
-    `Nothing shows? Allow notifications for ${url}: answer "Allow" if the browser asks as the page opens,`,
-    "or turn them on in the browser's site settings (the icon left of the address), then reload the page.",
+    'Nothing shows? Let the page show notifications: answer "Allow" if the browser asks as it opens, or turn',
+    "them on in the browser's site settings for the page (the icon left of the address), then reload it.",
     "The system may also hold back the browser's notifications (do not disturb).",
   ].join('\n');
 }
@@ -101,4 +101,4 @@ console.log(
     ? `${kind} message kept for ${count} page(s) until they next open`
     : `${kind} message sent to ${count} open page(s)`,
 );
-console.log(count === 0 ? nobodyListens(arrival, url) : whatTheStudentSees(kind, arrival, url));
+console.log(count === 0 ? nobodyListens(arrival, url) : whatTheStudentSees(kind, arrival));
