@@ -1,5 +1,7 @@
 // The demo push channel, the browser's stand-in for the push service: pages listen on an event
 // stream under their token, subscribe that token to topics, and anyone can send a message.
+// The token never rides in a URL: a page trades it for a stream id that opens one stream.
+import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type Arrival = 'foreground' | 'resume' | 'launch';
@@ -23,15 +25,19 @@ export interface PushChannel {
   subscriptions(): { token: string; topic: string }[];
   /** Tokens with an open stream. */
   listeners(): string[];
-  /** Serves GET /__demo/push/events?token=...&topics=a,b; the stream stays open. A page names the
-   * topics it has subscribed to, which a restarted backend would otherwise have forgotten. */
-  listen(req: IncomingMessage, res: ServerResponse, token: string, topics?: string[]): void;
+  /** POST /__demo/push/listen: subscribes the token to the topics a page names (a restarted backend
+   * has forgotten them) and answers the id of one stream for it, to be opened within a minute. */
+  open(token: string, topics: string[]): string;
+  /** Serves GET /__demo/push/events?stream=<id>, which stays open; false for an id that is unknown,
+   * used or expired. */
+  listen(req: IncomingMessage, res: ServerResponse, stream: string): boolean;
   subscribe(token: string, topic: string): void;
   /** Forgets subscriptions and kept launches; open streams stay. */
   reset(): void;
 }
 
 const HEARTBEAT_MS = 15_000;
+const STREAM_ID_MS = 60_000;
 
 /** Why a send request can't be carried out, or undefined when it can. */
 export function pushRequestProblem(fields: Record<string, unknown>): string | undefined {
@@ -50,6 +56,7 @@ export function pushRequestProblem(fields: Record<string, unknown>): string | un
 
 export function createPushChannel(): PushChannel {
   const streams = new Map<ServerResponse, string>();
+  const streamIds = new Map<string, string>();
   let topics = new Map<string, Set<string>>();
   let launches = new Map<string, string[]>();
 
@@ -86,8 +93,20 @@ export function createPushChannel(): PushChannel {
 
     listeners: () => [...streams.values()],
 
-    listen(req, res, token, known = []) {
+    open(token, known) {
       known.forEach((topic) => subscribe(token, topic));
+      const id = randomUUID();
+      streamIds.set(id, token);
+      setTimeout(() => streamIds.delete(id), STREAM_ID_MS).unref?.();
+      return id;
+    },
+
+    listen(req, res, id) {
+      const token = streamIds.get(id);
+      if (token === undefined) {
+        return false;
+      }
+      streamIds.delete(id);
       res.writeHead(200, {
         'Content-Type': 'text/event-stream; charset=utf-8',
         'Cache-Control': 'no-store',
@@ -108,6 +127,7 @@ export function createPushChannel(): PushChannel {
       };
       req.on('close', close);
       res.on('close', close);
+      return true;
     },
 
     subscribe,

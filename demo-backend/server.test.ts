@@ -301,10 +301,15 @@ describe('plumbing', () => {
 const pushPost = (path: string, body: unknown) =>
   fetch(`${base}/__demo/push${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 
+const streamId = async (token: string, topics: string[] = []) =>
+  ((await (await pushPost('/listen', { token, topics })).json()) as { stream: string }).stream;
+
+const openStream = (id: string, signal?: AbortSignal) => fetch(`${base}/__demo/push/events?stream=${id}`, { signal });
+
 /** Opens a page's event stream; `next()` answers the data of the next push event. */
-async function listenForPush(token: string) {
+async function listenForPush(token: string, topics?: string[]) {
   const controller = new AbortController();
-  const response = await fetch(`${base}/__demo/push/events?token=${token}`, { signal: controller.signal });
+  const response = await openStream(await streamId(token, topics), controller.signal);
   const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
   let buffer = '';
   return {
@@ -358,7 +363,7 @@ describe('demo push channel', () => {
   });
 
   it('takes the topics a page names when it listens, as a restarted backend has forgotten them', async () => {
-    const page = await listenForPush('t-4&topics=Vesk_Student');
+    const page = await listenForPush('t-4', ['Vesk_Student']);
     expect(await (await pushPost('/send', { message: pushMessage })).json()).toEqual({ delivered: 1 });
     expect(await page.next()).toEqual({ arrival: 'foreground', message: pushMessage });
     page.close();
@@ -372,9 +377,23 @@ describe('demo push channel', () => {
     expect((await pushPost('/send', body)).status).toBe(400);
   });
 
-  it('refuses a stream without a token and a subscription without a topic', async () => {
-    expect((await fetch(`${base}/__demo/push/events`)).status).toBe(400);
-    expect((await pushPost('/subscribe', { token: 't' })).status).toBe(400);
+  it('opens a stream only with an id traded for the token, and once per id', async () => {
+    const id = await streamId('t-5');
+    expect(id).not.toContain('t-5');
+    const controller = new AbortController();
+    expect((await openStream(id, controller.signal)).status).toBe(200);
+    expect(backend.push.listeners()).toContain('t-5');
+    expect((await openStream(id)).status).toBe(404);
+    controller.abort();
+    expect((await fetch(`${base}/__demo/push/events?token=t-5`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a stream id without a token', '/listen', { topics: ['Vesk_Student'] }],
+    ['a stream id with topics that are not texts', '/listen', { token: 't', topics: 'Vesk_Student' }],
+    ['a subscription without a topic', '/subscribe', { token: 't' }],
+  ])('refuses %s', async (_case, path, body) => {
+    expect((await pushPost(path, body)).status).toBe(400);
   });
 });
 

@@ -206,24 +206,30 @@ export function createDemoBackend(options: DemoBackendOptions = {}): DemoBackend
 
   async function pushControl(req: IncomingMessage, res: ServerResponse, endpoint: string): Promise<void> {
     const method = endpoint === '/events' ? 'GET' : 'POST';
-    if (!['/events', '/subscribe', '/send'].includes(endpoint)) {
-      throw new HttpError(404, 'The push channel has /events, /subscribe and /send.');
+    if (!['/listen', '/events', '/subscribe', '/send'].includes(endpoint)) {
+      throw new HttpError(404, 'The push channel has /listen, /events, /subscribe and /send.');
     }
     if (req.method !== method) {
       res.setHeader('Allow', method);
       throw new HttpError(405, `Use ${method}.`);
     }
     if (endpoint === '/events') {
-      const query = new URL(req.url ?? '/', 'http://demo').searchParams;
-      const token = query.get('token');
-      if (token === null || token === '') {
-        throw new HttpError(400, 'Listen with ?token=<token>.');
+      const stream = new URL(req.url ?? '/', 'http://demo').searchParams.get('stream') ?? '';
+      if (!push.listen(req, res, stream)) {
+        throw new HttpError(404, 'No such stream: POST /listen first; each id opens one stream.');
       }
-      push.listen(req, res, token, (query.get('topics') ?? '').split(',').filter((t) => t !== ''));
       options.onRequest?.(`GET ${PUSH_PATH}/events 200 (stream)`);
       return;
     }
     const fields = await readFields(req, 'json');
+    if (endpoint === '/listen') {
+      const { token, topics = [] } = fields;
+      if (typeof token !== 'string' || token === '' || !Array.isArray(topics) || !topics.every((t) => typeof t === 'string' && t !== '')) {
+        throw new HttpError(400, 'Send {"token": "...", "topics": ["..."]}.');
+      }
+      sendReply(req, res, json({ stream: push.open(token, topics) }));
+      return;
+    }
     if (endpoint === '/subscribe') {
       const { token, topic } = fields;
       if (typeof token !== 'string' || token === '' || typeof topic !== 'string' || topic === '') {

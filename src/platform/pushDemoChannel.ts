@@ -1,6 +1,7 @@
 // Push in a browser: the demo backend's push channel, an event stream on the backend's own origin.
 // The page's token and its topics live in its local storage, as a browser keeps its push
-// registration; the stream names the topics again, since the demo backend forgets on a restart.
+// registration; each stream names the topics again, since the demo backend forgets on a restart.
+// An event stream can only carry its address, so the token is traded for a one-stream id first.
 import { baseAddress } from './config.ts';
 import { log } from './log.ts';
 import type { PushArrival, PushHandlers, PushMessage, PushService } from './pushTypes.ts';
@@ -12,6 +13,9 @@ const TOPICS_KEY = 'demo-push-topics';
 export const PUSH_CHANNEL_PATH = '/__demo/push';
 
 const ARRIVALS: readonly PushArrival[] = ['foreground', 'resume', 'launch'];
+/** The first wait before a lost stream is opened again; it doubles while the channel stays away. */
+export const REOPEN_MS = 2000;
+const REOPEN_MAX_MS = 60_000;
 
 /** One event of the stream: how the message arrived and the message itself. */
 export function parsePushEvent(text: string): { arrival: PushArrival; message: PushMessage } | undefined {
@@ -50,15 +54,25 @@ function pageTopics(): string[] {
 
 export function demoChannelPush(): PushService {
   const channel = `${baseAddress()}${PUSH_CHANNEL_PATH}`;
+  const post = async (endpoint: string, body: unknown): Promise<Response> => {
+    const response = await fetch(`${channel}${endpoint}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) {
+      throw new Error(`${endpoint} answered ${response.status}`);
+    }
+    return response;
+  };
+
   return {
     register(handlers: PushHandlers) {
       if (typeof EventSource === 'undefined') {
         log(TAG, 'no event streams in this browser; no push messages');
         return;
       }
-      const query = new URLSearchParams({ token: pageToken(), topics: pageTopics().join(',') });
-      const stream = new EventSource(`${channel}/events?${query}`);
-      stream.addEventListener('push', (event) => {
+      const deliver = (event: Event) => {
         const push = parsePushEvent((event as MessageEvent<string>).data);
         if (push === undefined) {
           log(TAG, 'unreadable push event ignored');
@@ -66,7 +80,29 @@ export function demoChannelPush(): PushService {
         }
         const handle = { foreground: handlers.onMessage, resume: handlers.onResume, launch: handlers.onLaunch }[push.arrival];
         handle(push.message);
-      });
+      };
+      // The browser's own reconnection would reuse a spent id, so a lost stream is opened anew.
+      let wait = REOPEN_MS;
+      const reopenLater = () => {
+        setTimeout(() => void listen(), wait);
+        wait = Math.min(wait * 2, REOPEN_MAX_MS);
+      };
+      const listen = async () => {
+        try {
+          const { stream: id } = (await (await post('/listen', { token: pageToken(), topics: pageTopics() })).json()) as { stream: string };
+          const stream = new EventSource(`${channel}/events?${new URLSearchParams({ stream: id })}`);
+          stream.addEventListener('open', () => (wait = REOPEN_MS));
+          stream.addEventListener('push', deliver);
+          stream.addEventListener('error', () => {
+            stream.close();
+            reopenLater();
+          });
+        } catch (error) {
+          log(TAG, 'push channel unreachable; trying again', error);
+          reopenLater();
+        }
+      };
+      void listen();
     },
 
     async requestPermission() {
@@ -80,14 +116,7 @@ export function demoChannelPush(): PushService {
     getToken: () => Promise.resolve(pageToken()),
 
     async subscribeToTopic(topic: string) {
-      const response = await fetch(`${channel}/subscribe`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ token: pageToken(), topic }),
-      });
-      if (!response.ok) {
-        throw new Error(`topic subscription answered ${response.status}`);
-      }
+      await post('/subscribe', { token: pageToken(), topic });
       localStorage.setItem(TOPICS_KEY, JSON.stringify([...new Set([...pageTopics(), topic])]));
     },
   };
