@@ -1,5 +1,7 @@
 import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS } from './fixtures';
 import type { Page } from '@playwright/test';
+import { snackBars, submit } from './leaveForm.helpers';
+import { seenSoFar, toastSpans, watchMessages } from './snackBars.helpers';
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In' });
 const toast = (page: Page, text: string) => page.locator('ion-toast:not(.overlay-hidden)', { hasText: text }).last();
@@ -136,6 +138,42 @@ test('after the first sign-in its three messages come one at a time, each for it
   expect(spans.map((s) => s.text)).toEqual(['Login Successfull', 'Device Information .......', 'Updation Of new version Success']);
   for (const span of spans) {
     // Its 2 seconds, plus the slide in and out.
+    expect(span.ms, span.text).toBeGreaterThanOrEqual(2000);
+  }
+});
+
+test('while the three messages of the first sign-in take their turns, the leave form answers "Submit" at once, above them', async ({ page }) => {
+  await openSignIn(page);
+  await watchMessages(page);
+  await signIn(page, 'ali.raza', '1234');
+  await expect(toast(page, 'Login Successfull')).toBeVisible();
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByRole('navigation', { name: 'Drawer' }).getByRole('button', { name: 'Leave' }).click();
+  await expect(submit(page)).toBeVisible();
+  const pressedAt = await page.evaluate(() => performance.now());
+  await submit(page).click();
+  const snack = snackBars(page).filter({ hasText: 'Select From Date' });
+  await expect(snack).toBeVisible();
+
+  // Both on screen: the toast stands above the snack bar, clear of its text.
+  const standing = page.locator('ion-toast.app-toast:not(.overlay-hidden) .toast-wrapper');
+  const snackBox = (await snack.locator('.toast-wrapper').boundingBox())!;
+  await expect.poll(async () => {
+    const box = await standing.boundingBox();
+    return box === null || box.y + box.height <= snackBox.y;
+  }).toBe(true);
+  await shot(page, 'signin-toast-above-snack-bar');
+  // Each has gone from the page once its time was up.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+
+  const seen = await seenSoFar(page);
+  const snackAt = seen.find((s) => s.snackBars.includes('Select From Date'))!.at;
+  expect(snackAt - pressedAt).toBeLessThan(1000);
+  const spans = toastSpans(seen);
+  expect(spans.map((s) => s.text)).toEqual(['Login Successfull', 'Device Information .......', 'Updation Of new version Success']);
+  // The press came while they were still taking their turns, and took none of their time.
+  expect(pressedAt).toBeLessThan(spans[2].from + spans[2].ms);
+  for (const span of spans) {
     expect(span.ms, span.text).toBeGreaterThanOrEqual(2000);
   }
 });

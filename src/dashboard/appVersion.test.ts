@@ -12,7 +12,7 @@ import { isHttpsUrl, isPromptDue, startAppVersionTasks, updateDBData, updationPo
 import { loginRow } from '../testing/loginRow';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
-vi.mock('../platform/toast', () => ({ showToast: vi.fn(), showSnackBar: vi.fn() }));
+vi.mock('../platform/toast', async (importActual) => ({ ...(await importActual<typeof import('../platform/toast')>()), showToast: vi.fn() }));
 vi.mock('../platform/dialogRoute', () => ({ showDialog: vi.fn(() => new Promise(() => undefined)) }));
 vi.mock('../platform/device', () => ({ getDeviceInfo: vi.fn(), getDeviceId: vi.fn() }));
 vi.mock('../platform/appInfo', () => ({ getAppVersionName: vi.fn(async () => '4.0.0'), openExternalUrl: vi.fn(() => true) }));

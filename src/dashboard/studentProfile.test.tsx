@@ -9,7 +9,7 @@ import { resetHandOverStatics } from '../platform/statics';
 import { avatarSlideFrames, infoSlideFrames, nameLine, photoUrl, StudentProfile, TILES } from './studentProfile';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
-vi.mock('../platform/toast', () => ({ showToast: vi.fn(), showSnackBar: vi.fn() }));
+vi.mock('../platform/toast', async (importActual) => ({ ...(await importActual<typeof import('../platform/toast')>()), showToast: vi.fn() }));
 vi.mock('../platform/preferences', () => ({ getStringList: vi.fn() }));
 
 

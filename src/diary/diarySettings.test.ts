@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { COURSE_LIST_PATH } from '../core/courseListRequest';
 import { encodeForm } from '../platform/http';
-import { showSnackBar } from '../platform/toast';
 import { classify } from '../widgets/report/classify';
 import { nextState, outcomeOf, type LoginValues, type ReportSettings, type ReportState, type Row } from '../core/report/useReportScreen';
 import type { DiaryPage } from './diaryPaging';
@@ -16,7 +15,6 @@ import {
   type DiaryRoad,
 } from './diarySettings';
 
-vi.mock('../platform/toast', () => ({ showSnackBar: vi.fn(), showToast: vi.fn() }));
 
 const login: LoginValues = { Encripted_Id: 'a2V5+/=', UserName: 'ali raza', StudentId: '1001' };
 
@@ -28,7 +26,8 @@ function fieldsOf<A>(settings: ReportSettings<'Encripted_Id' | 'UserName' | 'Stu
   return encodeForm(request.fields(login, arg));
 }
 
-const hooks = { courseId: '5', isCurrent: () => true, onSettled: () => undefined };
+const showSnackBar = vi.fn();
+const hooks = { courseId: '5', isCurrent: () => true, onSettled: () => undefined, showSnackBar };
 
 describe('request bodies', () => {
   it.each([SUBJECT_LIST_ROAD, NOTIFICATION_SUBJECT_LIST_ROAD])('the course list of $screen', (road) => {
@@ -55,7 +54,7 @@ const held: Row[] = [{ Title: 'x' }, { Title: 'y' }, { Title: 'z' }];
 type Shown = { rows: string[]; spinner: boolean; message?: string } | 'same';
 
 function after(road: DiaryRoad, start: ReportState, page: DiaryPage, status: number, body: string): Shown {
-  vi.mocked(showSnackBar).mockClear();
+  showSnackBar.mockClear();
   const settings = courseDiarySettings(road, hooks);
   const result = classify(status, body, settings.success);
   const outcome = result.kind === 'refused' ? outcomeOf(settings.onRefused, result.why) : null;
@@ -64,7 +63,7 @@ function after(road: DiaryRoad, start: ReportState, page: DiaryPage, status: num
   if (result.kind !== 'unreadable') {
     settings.onAnswer?.(result, page);
   }
-  const message = outcome?.message && 'snack' in outcome.message ? outcome.message.snack : vi.mocked(showSnackBar).mock.calls[0]?.[0];
+  const message = outcome?.message && 'snack' in outcome.message ? outcome.message.snack : showSnackBar.mock.calls[0]?.[0];
   if (next === null) {
     return message === undefined ? 'same' : { rows: start.rows.map((r) => String(r.Title)), spinner: start.loading, message };
   }

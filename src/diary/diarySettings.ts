@@ -2,7 +2,7 @@
 // diary, each with what its dashboard-road and push-road screens do differently.
 import { courseListRequest } from '../core/courseListRequest';
 import { AppColor } from '../platform/colorScheme';
-import { showSnackBar } from '../platform/toast';
+import type { ShowSnackBar } from '../platform/toast';
 import { TEXT_NOT_EMPTY_OR_ZERO, type FailureOutcome, type ReportSettings, type ReturnCode, type Row } from '../core/report/useReportScreen';
 import { mergePage, type DiaryPage } from './diaryPaging';
 
@@ -84,6 +84,8 @@ export interface DiaryHooks {
   isCurrent: (request: DiaryPage) => boolean;
   /** After each request: its answer handled (the rows it gave, or null for none), or its failure. */
   onSettled: (request: DiaryPage, page: readonly Row[] | null) => void;
+  /** The diary screen's own snack bars. */
+  showSnackBar: ShowSnackBar;
 }
 
 /**
@@ -114,7 +116,7 @@ export function courseDiarySettings(road: DiaryRoad, hooks: DiaryHooks): ReportS
     onRefused: { message: { snack: NOT_FOUND }, rows: 'left', spinner: road.spinnerOnRefused },
     onAnswer: (result, page) => {
       if (road.emptyFirstPageMessage && result.kind === 'rows' && result.rows.length === 0 && (page ?? FIRST_PAGE).signature === 0) {
-        showSnackBar(NOT_FOUND, '#000000');
+        hooks.showSnackBar(NOT_FOUND, '#000000');
       }
     },
     current: (page) => hooks.isCurrent(page ?? FIRST_PAGE),

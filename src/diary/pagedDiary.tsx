@@ -8,7 +8,7 @@ import { open, type ScreenName } from '../core/router';
 import { AppColor } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
 import { useNavigator } from '../platform/navigator';
-import { showSnackBar } from '../platform/toast';
+import { useSnackBar } from '../platform/snackBars';
 import { BackButton } from '../platform/ui';
 import { ListCard } from '../widgets/listCard';
 import { ReportList, ReportListEnd, ReportScaffold } from '../widgets/report/reportScaffold';
@@ -57,11 +57,13 @@ export function PagedDiary({ road, course, handOver, detail, title, onBack, band
   const alive = useRef(true);
   const [endBusy, setEndBusy] = useState(false);
   const dispatch = useRef<(event: PagingEvent) => void>(() => undefined);
+  const showSnackBar = useSnackBar();
   const [settings] = useState(() =>
     courseDiarySettings(road, {
       courseId: courseIdText(course),
       isCurrent: (request) => isCurrent(paging.current, request),
       onSettled: (request, page) => dispatch.current({ kind: 'settled', request, page }),
+      showSnackBar,
     }),
   );
   const report = useReportScreen(settings);

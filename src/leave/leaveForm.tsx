@@ -8,7 +8,7 @@ import { writeReturnCode } from '../core/handOver/dashboard';
 import { pickDate } from '../platform/datePicker';
 import { jsonRequest, requestUrl } from '../platform/http';
 import { log } from '../platform/log';
-import { showSnackBar } from '../platform/toast';
+import { useSnackBar } from '../platform/snackBars';
 import { Icon } from '../platform/ui';
 import { ClippedPicture } from '../widgets/clippedPicture';
 import { clipPathCss } from '../widgets/path';
@@ -71,6 +71,7 @@ export function StudentLeaveForm() {
   const alive = useRef(false);
   const card = useRef<HTMLDivElement>(null);
   const cardSize = useBoxSize(card);
+  const showSnackBar = useSnackBar();
 
   useEffect(() => {
     alive.current = true;

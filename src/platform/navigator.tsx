@@ -16,6 +16,7 @@ import {
 } from 'react';
 import { cssEasing, FAST_OUT_SLOW_IN_CSS, sampleKeyframes, type Curve } from './easing';
 import { log } from './log';
+import { RouteSnackBars } from './snackBars';
 
 export type Transition =
   | { kind: 'default' }
@@ -405,7 +406,9 @@ function RouteView({ entry, stack, index, covered }: { entry: RouteEntry; stack:
         />
       )}
       <RouteContext.Provider value={handle.current}>
-        <Suspense fallback={null}>{element}</Suspense>
+        <RouteSnackBars onTop={!covered} open={!entry.leaving}>
+          <Suspense fallback={null}>{element}</Suspense>
+        </RouteSnackBars>
       </RouteContext.Provider>
     </div>
   );

@@ -12,10 +12,20 @@ vi.mock('@ionic/core/components/ion-toast.js', () => ({
       class extends HTMLElement {
         message = '';
         duration = 0;
-        private gone: Promise<void> = new Promise(() => undefined);
+        private timer: ReturnType<typeof setTimeout> | undefined;
+        private finish: () => void = () => undefined;
+        private gone: Promise<void> = new Promise((resolve) => {
+          this.finish = resolve;
+        });
         async present() {
           this.setAttribute('data-shown', this.message);
-          this.gone = new Promise((resolve) => setTimeout(resolve, this.duration));
+          this.timer = setTimeout(() => this.dismiss(), this.duration);
+        }
+        async dismiss() {
+          clearTimeout(this.timer);
+          this.removeAttribute('data-shown');
+          this.finish();
+          return true;
         }
         onDidDismiss() {
           return this.gone;
@@ -27,10 +37,20 @@ vi.mock('@ionic/core/components/ion-toast.js', () => ({
 vi.mock('./log', () => ({ log: vi.fn() }));
 vi.mock('./ionic', () => ({ loadToolkit: async () => undefined }));
 
-const { showSnackBar, showToast, TOAST_MS } = await import('./toast');
+const { showToast, SnackBars, TOAST_MS } = await import('./toast');
 
-/** The texts on screen now. */
-const onScreen = () => [...document.querySelectorAll('ion-toast[data-shown]')].map((t) => t.getAttribute('data-shown'));
+/** The texts on screen now, toasts and snack bars alike. */
+const onScreen = (within: ParentNode = document) => [...within.querySelectorAll('ion-toast[data-shown]')].map((t) => t.getAttribute('data-shown'));
+
+/** Steps the clock by each time in turn and notes what is on screen after each. */
+async function watch(steps: readonly number[]): Promise<(string | null)[][]> {
+  const seen: (string | null)[][] = [];
+  for (const step of steps) {
+    await vi.advanceTimersByTimeAsync(step);
+    seen.push(onScreen());
+  }
+  return seen;
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -38,27 +58,20 @@ beforeEach(() => {
 
 afterEach(async () => {
   await vi.runAllTimersAsync();
+  document.body.replaceChildren();
   vi.useRealTimers();
 });
 
-describe('toasts and snack bars', () => {
-  it('queue: each stays for its full time, then the next comes, in the order asked for', async () => {
+describe('toasts', () => {
+  it('queue among themselves: each stays for its full time, then the next comes, in the order asked for', async () => {
     showToast('Login Successfull');
     showToast('Device Information .......');
-    showSnackBar('Data not found', '#000000', 3000);
     showToast('Updation Of new version Success');
-    const seen: (string | null)[][] = [];
-    for (const step of [0, TOAST_MS - 1, 1, TOAST_MS - 1, 1, 2999, 1, TOAST_MS - 1, 1]) {
-      await vi.advanceTimersByTimeAsync(step);
-      seen.push(onScreen());
-    }
-    expect(seen).toEqual([
+    expect(await watch([0, TOAST_MS - 1, 1, TOAST_MS - 1, 1, TOAST_MS - 1, 1])).toEqual([
       ['Login Successfull'],
       ['Login Successfull'],
       ['Device Information .......'],
       ['Device Information .......'],
-      ['Data not found'],
-      ['Data not found'],
       ['Updation Of new version Success'],
       ['Updation Of new version Success'],
       [],
@@ -72,5 +85,83 @@ describe('toasts and snack bars', () => {
     showToast('second');
     await vi.advanceTimersByTimeAsync(0);
     expect(onScreen()).toEqual(['second']);
+  });
+});
+
+describe('snack bars', () => {
+  const owner = {};
+
+  it('show at once beside the toasts, in their screen, and take none of the toasts\' time', async () => {
+    const place = document.body.appendChild(document.createElement('div'));
+    const screen = new SnackBars(() => place);
+    showToast('Login Successfull');
+    showToast('Device Information .......');
+    await vi.advanceTimersByTimeAsync(500);
+    screen.show(owner, 'Select From Date', '#1DA1F2');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onScreen(place)).toEqual(['Select From Date']);
+    // From 500 ms on (the snack bar's place comes first in the page).
+    expect(await watch([0, 1499, 1, 499, 1, 1499, 1])).toEqual([
+      ['Select From Date', 'Login Successfull'],
+      ['Select From Date', 'Login Successfull'],
+      ['Select From Date', 'Device Information .......'],
+      ['Select From Date', 'Device Information .......'],
+      ['Device Information .......'],
+      ['Device Information .......'],
+      [],
+    ]);
+  });
+
+  it('of one screen come one after another, each for its time; another screen does not wait for them', async () => {
+    const screen = new SnackBars();
+    const other = new SnackBars();
+    screen.show(owner, 'Insert User Name!', '#000000');
+    screen.show(owner, 'Get Max Data!', '#323232', 4000, { bold: false });
+    other.show(owner, 'Data not found', '#657786');
+    expect(await watch([0, TOAST_MS - 1, 1, 4000 - 1, 1])).toEqual([
+      ['Insert User Name!', 'Data not found'],
+      ['Insert User Name!', 'Data not found'],
+      ['Get Max Data!'],
+      ['Get Max Data!'],
+      [],
+    ]);
+  });
+
+  it('wait while their screen is covered: the one on screen goes, and comes back for its full time on top', async () => {
+    const screen = new SnackBars();
+    screen.show(owner, 'Data not found !', '#000000');
+    await vi.advanceTimersByTimeAsync(TOAST_MS - 500);
+    screen.setOnTop(false);
+    screen.show(owner, 'Daily test not found !', '#000000');
+    expect(await watch([0, 10_000])).toEqual([[], []]);
+    screen.setOnTop(true);
+    expect(await watch([0, TOAST_MS - 1, 1, TOAST_MS - 1, 1])).toEqual([
+      ['Data not found !'],
+      ['Data not found !'],
+      ['Daily test not found !'],
+      ['Daily test not found !'],
+      [],
+    ]);
+  });
+
+  it('go with their screen, and one asked for after it closed never shows', async () => {
+    const screen = new SnackBars();
+    screen.show(owner, 'Data not found !', '#000000');
+    screen.show(owner, 'Notification data not found', '#000000');
+    await vi.advanceTimersByTimeAsync(100);
+    screen.setOpen(false);
+    screen.show(owner, 'Daily test not found !', '#000000');
+    expect(await watch([0, 10_000])).toEqual([[], []]);
+  });
+
+  it('go with the part of the screen that asked for them; the others stay', async () => {
+    const screen = new SnackBars();
+    const tab = {};
+    screen.show(tab, 'Data not found !', '#000000');
+    screen.show(owner, 'Insert Password', '#000000');
+    screen.show(tab, 'Notification data not found', '#000000');
+    await vi.advanceTimersByTimeAsync(100);
+    screen.drop(tab);
+    expect(await watch([0, TOAST_MS - 1, 1])).toEqual([['Insert Password'], ['Insert Password'], []]);
   });
 });

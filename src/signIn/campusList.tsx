@@ -5,7 +5,7 @@ import { checkInternetConnectivity } from '../platform/connectivity';
 import { showConnectionErrorDialog } from '../widgets/dialogs';
 import { isJsonObject, jsonRequest, requestUrl, textOf } from '../platform/http';
 import { publicHost } from '../platform/config';
-import { showSnackBar } from '../platform/toast';
+import { useSnackBar } from '../platform/snackBars';
 import { log } from '../platform/log';
 import { BackButton, Progress, Ripple } from '../platform/ui';
 import { LazyList, SCROLLER } from '../widgets/lazyList';
@@ -28,6 +28,7 @@ export function CampuseDetail() {
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<CampusRow[]>([]);
   const live = useRef(true);
+  const showSnackBar = useSnackBar();
 
   useEffect(() => {
     live.current = true;
@@ -65,7 +66,7 @@ export function CampuseDetail() {
     return () => {
       live.current = false;
     };
-  }, [instituteId]);
+  }, [instituteId, showSnackBar]);
 
   useBackHandler(() => openInstitutes(navigator));
 

@@ -7,7 +7,8 @@ import { log } from '../platform/log';
 import { fade, useBackHandler, useNavigator } from '../platform/navigator';
 import { removeEntry, setStringList } from '../platform/preferences';
 import { registerStaticsReset } from '../platform/statics';
-import { showSnackBar, showToast } from '../platform/toast';
+import { useSnackBar } from '../platform/snackBars';
+import { showToast } from '../platform/toast';
 import { ProgressButton, type ProgressController } from '../widgets/progressButton';
 import { FrameField, SignInFrame } from '../widgets/signInFrame';
 import { AppColor } from '../platform/colorScheme';
@@ -33,6 +34,7 @@ export function MyLoginPage() {
   const uuid = useRef<string | undefined>(undefined);
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
+  const showSnackBar = useSnackBar();
 
   useEffect(() => {
     // getImei: the registration UUID is made once the id has been read.

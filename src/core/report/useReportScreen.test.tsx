@@ -11,7 +11,7 @@ import { lookupHost, SocketError } from '../../platform/hostLookup';
 import { log } from '../../platform/log';
 import { memoryFileStore, openSqlJsDatabase } from '../../platform/sqliteSqlJs';
 import { resetHandOverStatics } from '../../platform/statics';
-import { showSnackBar, showToast } from '../../platform/toast';
+import { showToast } from '../../platform/toast';
 import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type ReportScreen, type ReportSettings } from './useReportScreen';
 import { loginRow } from '../../testing/loginRow';
 
@@ -19,7 +19,9 @@ vi.mock('../../platform/hostLookup', async (importActual) => ({ ...(await import
 vi.mock('../../platform/log', () => ({ log: vi.fn() }));
 installAppReportServices();
 
-vi.mock('../../platform/toast', () => ({ showSnackBar: vi.fn(), showToast: vi.fn() }));
+vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
+const showSnackBar = vi.hoisted(() => vi.fn());
+vi.mock('../../platform/snackBars', () => ({ useSnackBar: () => showSnackBar }));
 vi.mock('../../widgets/dialogs', () => ({ showConnectionErrorDialog: vi.fn() }));
 
 const BASE = 'https://school.example.com';

@@ -75,7 +75,8 @@ import { checkInternetConnectivity } from '../../platform/connectivity';
 import { showConnectionErrorDialog } from '../../widgets/dialogs';
 import { formRequest, jsonRequest, requestUrl, type FormFields } from '../../platform/http';
 import { log } from '../../platform/log';
-import { showSnackBar, showToast } from '../../platform/toast';
+import { useSnackBar } from '../../platform/snackBars';
+import { showToast, type ShowSnackBar } from '../../platform/toast';
 import { reportServices, type LoginField, type LoginRecord, type ReturnCode } from './reportServices';
 import { classify, classifyDecoded, classifyInSteps, type Classified, type Refusal, type Row, type RowSteps, type SuccessTest } from '../../widgets/report/classify';
 
@@ -218,7 +219,7 @@ export function loginValues<F extends LoginField>(
   return { values };
 }
 
-function showMessage(message: FailureMessage | undefined): void {
+function showMessage(message: FailureMessage | undefined, showSnackBar: ShowSnackBar): void {
   if (message === undefined) {
     return;
   }
@@ -255,6 +256,7 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
   const held = useRef<ReportState>(state);
   held.current = state;
   const marked = useRef(new Set<string>());
+  const showSnackBar = useSnackBar();
   // Stable entry points for the effect and the returned object.
   const chain = useRef<{ start: () => void; reload: (arg?: A) => void; setLoading: (on: boolean) => void } | null>(null);
 
@@ -267,14 +269,14 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
       if (!next.loading && waiting !== undefined) {
         const message = waiting;
         waiting = undefined;
-        showMessage(message);
+        showMessage(message, showSnackBar);
       }
     };
     const tell = (outcome: FailureOutcome | null | undefined) => {
       if (outcome?.afterSpinner === true && held.current.loading) {
         waiting = outcome.message;
       } else {
-        showMessage(outcome?.message);
+        showMessage(outcome?.message, showSnackBar);
       }
     };
     /** A broken request or answer, for screens that show their failure for it. */
