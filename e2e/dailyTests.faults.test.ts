@@ -19,7 +19,7 @@ const spinner = (page: Page) => page.locator('.report-progress:visible');
 
 type Answer = Omit<Fault, 'path'>;
 
-// Every failure of the daily-test request says so once the 2-second spinner has ended.
+// Every failure of the daily-test request says so as soon as it is handled, beside the 2-second spinner.
 const BROKEN_TEST_ANSWERS: [string, Answer][] = [
   ['status 500', { status: 500, body: '[]' }],
   ['an HTML page', { status: 200, body: HTML, contentType: 'text/html' }],
@@ -33,16 +33,15 @@ const BROKEN_TEST_ANSWERS: [string, Answer][] = [
 
 test.describe('the daily-test list on hostile answers', () => {
   for (const [name, answer] of BROKEN_TEST_ANSWERS) {
-    test(`${name}: the spinner for 2 seconds, then "Daily test not found !" over an empty list`, async ({ page, backend }) => {
+    test(`${name}: "Daily test not found !" while the 2-second spinner turns, then an empty list`, async ({ page, backend }) => {
       await openCourseList(page);
       await backend.fault({ path: TESTS_PATH, ...answer });
       await openMonth(page, 'Mathematics', 'November', 2024);
-      const opened = Date.now();
       await expect(spinner(page)).toBeVisible();
-      await expect(snackBar(page, 'Daily test not found !')).toBeVisible({ timeout: 4000 });
-      // The message waits for the spinner: it never stands beside it.
-      expect(Date.now() - opened).toBeGreaterThan(1500);
-      await expect(spinner(page)).toHaveCount(0);
+      // The message does not wait for the spinner's timer.
+      await expect(snackBar(page, 'Daily test not found !')).toBeVisible();
+      await expect(spinner(page)).toBeVisible();
+      await expect(spinner(page)).toHaveCount(0, { timeout: 3000 });
       await expect(testList(page).locator('.list-card')).toHaveCount(0);
     });
   }

@@ -25,9 +25,9 @@ export const DAILY_TEST_PATH = '/api/GuardianApiForAndroid/GetDailyTestReportByS
 export const SPINNER_MS = 2000;
 const TOAST_BACKGROUND = '#F9AA33';
 
-// Every failure says so, once the spinner has ended: a status other than 200, an empty text, no
-// answer at all, or one that is not a list. A real empty list stays quiet.
-const notFound: FailureOutcome = { message: { snack: 'Daily test not found !' }, rows: 'left', spinner: 'left', afterSpinner: true };
+// Every failure says so as soon as it is handled, while the spinner may still turn: a status other
+// than 200, an empty text, no answer at all, or one that is not a list. A real empty list stays quiet.
+const notFound: FailureOutcome = { message: { snack: 'Daily test not found !' }, rows: 'left', spinner: 'left' };
 
 export function dailyTestSettings(fromDate: string, courseId: string): ReportSettings {
   return {

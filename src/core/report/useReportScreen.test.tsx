@@ -449,8 +449,8 @@ describe('a spinner on a timer of its own, and failures shown for broken answers
       spinnerAfterLoginMs: 400,
       timeoutMs: undefined,
       success: { nonEmptyText: true, arrayOnly: true },
-      onRefused: { message: { snack: 'Not found !' }, rows: 'left', spinner: 'left', afterSpinner: true },
-      onBroken: { message: { snack: 'Not found !' }, rows: 'left', spinner: 'left', afterSpinner: true },
+      onRefused: { message: { snack: 'Not found !' }, rows: 'left', spinner: 'left' },
+      onBroken: { message: { snack: 'Not found !' }, rows: 'left', spinner: 'left' },
       ...over,
     });
   const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -483,7 +483,7 @@ describe('a spinner on a timer of its own, and failures shown for broken answers
     ['an HTML page', (c: { answer: (s: number, b: string) => void }) => c.answer(200, html)],
     ['JSON null', (c: { answer: (s: number, b: string) => void }) => c.answer(200, 'null')],
     ['the text 0', (c: { answer: (s: number, b: string) => void }) => c.answer(200, '0')],
-  ])('on %s shows the message once the spinner has ended, and only then', async (_case, respond) => {
+  ])('on %s shows the message when the answer is handled, while the spinner still turns', async (_case, respond) => {
     await signIn();
     const calls = deferredFetch();
     await mount(timed());
@@ -491,11 +491,11 @@ describe('a spinner on a timer of its own, and failures shown for broken answers
     respond(calls[0]);
     await settle();
     expect(screen?.loading).toBe(true);
-    expect(showSnackBar).not.toHaveBeenCalled();
+    expect(showSnackBar).toHaveBeenCalledTimes(1);
+    expect(showSnackBar).toHaveBeenCalledWith('Not found !', '#000000');
     await wait(400);
     expect(screen).toMatchObject({ loading: false, rows: [] });
     expect(showSnackBar).toHaveBeenCalledTimes(1);
-    expect(showSnackBar).toHaveBeenCalledWith('Not found !', '#000000');
   });
 
   it('shows the message at once for a failure after the spinner, and none for an empty list', async () => {

@@ -101,8 +101,6 @@ type FailureMessage = { snack: string; /** CSS colour; black when absent */ back
 
 export interface FailureOutcome {
   message?: FailureMessage;
-  /** The message waits until the spinner is off (shown at once when it is). */
-  afterSpinner?: boolean;
   rows: 'emptied' | 'left';
   spinner: 'off' | 'left';
 }
@@ -261,24 +259,11 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
   const chain = useRef<{ start: () => void; reload: (arg?: A) => void; setLoading: (on: boolean) => void } | null>(null);
 
   if (chain.current === null) {
-    // A failure message that waits for the spinner to end.
-    let waiting: FailureMessage | undefined;
     const update = (next: ReportState) => {
       held.current = next;
       setState(next);
-      if (!next.loading && waiting !== undefined) {
-        const message = waiting;
-        waiting = undefined;
-        showMessage(message, showSnackBar);
-      }
     };
-    const tell = (outcome: FailureOutcome | null | undefined) => {
-      if (outcome?.afterSpinner === true && held.current.loading) {
-        waiting = outcome.message;
-      } else {
-        showMessage(outcome?.message, showSnackBar);
-      }
-    };
+    const tell = (outcome: FailureOutcome | null | undefined) => showMessage(outcome?.message, showSnackBar);
     /** A broken request or answer, for screens that show their failure for it. */
     const broken = (outcome: FailureOutcome) => {
       const next = nextState(held.current, { kind: 'refused', why: 'status' }, outcome);
