@@ -10,7 +10,6 @@ import {
   cardTitles,
   cards,
   diaryScreen,
-  endSpinner,
   openDiaryTab,
   recordDiaryRequests,
   scrollOnPastEnd,
@@ -128,22 +127,32 @@ test('a bad later page changes nothing but its message, and the diary pages on o
   expect(new Set(signatures(sent))).toEqual(new Set(['0', '5']));
 });
 
-test('a page asked while another is late is not asked twice, and no message shows twice', async ({ page, backend }) => {
+test('a page asked while another is late is not asked twice, no end spinner turns meanwhile, and no message shows twice', async ({ page, backend }) => {
   const sent = recordDiaryRequests(page);
   const list = await openDiaryTab(page);
   await cards(list).filter({ hasText: 'Mathematics' }).click();
   const diary = diaryScreen(page, 'MyCoursDetailDiary');
   await expect(cardTitles(diary)).toHaveCount(5);
   await backend.fault({ path: DIARY_PATH, delayMs: 6000, times: 1 });
+  // Notes, every frame, whether the end spinner shows.
+  await diary.evaluate((el) => {
+    const w = window as Window & { __endBusy?: boolean };
+    w.__endBusy = false;
+    const look = () => {
+      w.__endBusy ||= el.querySelector('.report-list-end[data-busy="true"]') !== null;
+      requestAnimationFrame(look);
+    };
+    look();
+  });
   for (let i = 0; i < 4; i++) {
     await scrollOnPastEnd(page, diary);
     await page.waitForTimeout(150);
   }
-  // Scrolled on while the page is on its way: one request, and its end spinner turns.
-  await expect(endSpinner(diary)).toBeVisible();
+  // Scrolled on while the page is on its way: one request, and the end spinner stays hidden.
   expect(signatures(sent)).toEqual(['0', '5']);
   await expect(cardTitles(diary)).toHaveText(MATHS_TITLES.slice(0, 10), { timeout: 10_000 });
   expect(signatures(sent)).toEqual(['0', '5']);
+  expect(await page.evaluate(() => (window as Window & { __endBusy?: boolean }).__endBusy)).toBe(false);
 });
 
 test('a diary picture that fails shows its placeholder', async ({ page, backend }) => {

@@ -114,9 +114,8 @@ export function PagedDiary({ road, course, handOver, detail, title, onBack, band
   dispatch.current = (event) => {
     const step = pagingStep(paging.current, event);
     paging.current = step.state;
-    const { inFlight, allHeld } = step.state;
-    // The end spinner turns while a later page is on its way and once every message is held.
-    setEndBusy(allHeld || (inFlight !== null && inFlight.signature > 0));
+    // The end spinner turns once every message is held; a page on its way does not show it.
+    setEndBusy(step.state.allHeld);
     if (step.effect.kind === 'ask') {
       reload(step.effect.request);
     } else if (step.effect.kind === 'all-held') {
