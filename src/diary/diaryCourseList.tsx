@@ -1,10 +1,9 @@
 // The diary's course list, on both roads: one card per course of the daily-test course endpoint,
 // in the answer's order. A tap hands the course to the course diary and opens it; on the push road
-// the course of the diary push message is marked once.
-import { useState, type CSSProperties } from 'react';
+// the first card of the diary push message's course that is built is marked, until it is built again.
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { bookOutline } from 'ionicons/icons';
 import type { CourseHandOver } from '../core/handOver/diary';
-import { MyMainPage } from '../core/handOver/start';
 import { open, type ScreenName } from '../core/router';
 import { AppColor } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
@@ -16,18 +15,26 @@ import { PictureBand } from '../widgets/pictureBand';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
 import { useReportScreen, type ReportSettings, type Row } from '../core/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
-import { handOverCourse } from './diaryHandOver';
+import { handOverCourse, takePushedCourse } from './diaryHandOver';
 import { courseListSettings, type CourseListRoad } from './diarySettings';
 import './diary.css';
 
 const COLLAPSED = 56;
 
-/** The row whose "CourseTitle" is the push message's course; -1 for none (or no message). */
-function pushedCourseIndex(rows: readonly Row[], courseTitle: string | undefined): number {
-  if (courseTitle === undefined || courseTitle === '') {
-    return -1;
-  }
-  return rows.findIndex((row) => row.CourseTitle === courseTitle);
+function CourseCard({ row, markPushedCourse, onTap }: { row: Row; markPushedCourse: boolean; onTap: () => void }) {
+  const [marked, setMarked] = useState(false);
+  // Decided each time the card is built (drawn anew), so a push that comes later marks the first
+  // card of its course built after it.
+  useLayoutEffect(() => {
+    setMarked(markPushedCourse && takePushedCourse(row.CourseTitle));
+  }, [row, markPushedCourse]);
+  return (
+    <div className="diary-course-item">
+      <ListCard title={textOf(row.CourseTitle)} icon={bookOutline} highlighted={marked} onTap={onTap}>
+        <span className="diary-second">{textOf(row.TeacherName)}</span>
+      </ListCard>
+    </div>
+  );
 }
 
 export interface DiaryCourseListProps {
@@ -42,23 +49,7 @@ export interface DiaryCourseListProps {
 
 export function DiaryCourseList({ road, handOver, next, markPushedCourse = false }: DiaryCourseListProps) {
   const navigator = useNavigator();
-  const [marked, setMarked] = useState(-1);
-  const [settings] = useState<ReportSettings>(() => ({
-    ...courseListSettings(road),
-    onAnswer: markPushedCourse
-      ? (result) => {
-          if (result.kind !== 'rows') {
-            return;
-          }
-          const index = pushedCourseIndex(result.rows, MyMainPage.courseTitle);
-          if (index >= 0) {
-            // One mark per push message.
-            MyMainPage.courseTitle = '';
-            setMarked(index);
-          }
-        }
-      : undefined,
-  }));
+  const [settings] = useState<ReportSettings>(() => courseListSettings(road));
   const report = useReportScreen(settings);
   const { width, height } = useScreenSize();
   const picture: CSSProperties = { height: height / 5.5, width: width / 2.5 };
@@ -87,13 +78,7 @@ export function DiaryCourseList({ road, handOver, next, markPushedCourse = false
       <ReportList
         className="report-list diary-course-list"
         rows={report.rows}
-        renderItem={(row, i) => (
-          <div key={i} className="diary-course-item">
-            <ListCard title={textOf(row.CourseTitle)} icon={bookOutline} highlighted={i === marked} onTap={() => tap(row)}>
-              <span className="diary-second">{textOf(row.TeacherName)}</span>
-            </ListCard>
-          </div>
-        )}
+        renderItem={(row, i) => <CourseCard key={i} row={row} markPushedCourse={markPushedCourse} onTap={() => tap(row)} />}
       />
     </ReportScaffold>
   );

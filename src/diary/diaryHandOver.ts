@@ -1,5 +1,6 @@
 // What a tap hands to the next diary screen, and how the detail reads the message's pictures.
 import type { CourseHandOver, DiaryHandOver } from '../core/handOver/diary';
+import { MyMainPage } from '../core/handOver/start';
 import { integerOf, pictureUrl, textOf } from '../platform/http';
 import type { Row } from '../core/report/useReportScreen';
 
@@ -15,6 +16,19 @@ export function handOverCourse(row: Row, to: CourseHandOver): boolean {
   to.courseId = courseId;
   to.subject = textOf(row.CourseTitle);
   to.subjectTeacher = textOf(row.TeacherName);
+  return true;
+}
+
+/**
+ * Whether a course card being built is the one to mark for the latest diary push message: the
+ * first card of that course built since the message came. It takes the mark (one per message).
+ */
+export function takePushedCourse(courseTitle: unknown): boolean {
+  const pushed = MyMainPage.courseTitle;
+  if (pushed === undefined || pushed === '' || courseTitle !== pushed) {
+    return false;
+  }
+  MyMainPage.courseTitle = '';
   return true;
 }
 

@@ -12,6 +12,7 @@ import { demo, mountMainStack, storeLogin } from '../testing/browserTestHost';
 import { storedLoginRow } from '../testing/loginRow';
 
 const DIARY_PATH = '/api/TeacherAdministrationApi/GetDiaryMessage';
+const COURSES_PATH = '/api/GuardianApiForAndroid/GetExamPhaseWiseCOurseList';
 
 let host: HTMLDivElement;
 let unmount: () => Promise<void>;
@@ -102,6 +103,49 @@ describe('the push road of the diary', () => {
     expect(titles(screen('NotificationSubectList'))).toHaveLength(4);
     expect(screen('NotificationSubectList')!.querySelectorAll('[data-highlighted]')).toHaveLength(0);
     expect(MyMainPage.courseTitle).toBe(after);
+  });
+
+  it('marks the first card of the pushed course built after the message, only until that card is built again', async () => {
+    // A long list: its far cards are built as they are scrolled to, and dropped again far from view.
+    const courses = Array.from({ length: 60 }, (_, i) => ({ CourseTitle: `Course ${i + 1}`, TeacherName: 'Sir Imran Qureshi', CourseId: i + 1, SessionId: 3 }));
+    courses[45].CourseTitle = 'Course 40';
+    await demo('/__demo/faults', { path: COURSES_PATH, status: 200, body: JSON.stringify(courses) });
+    MyMainPage.courseTitle = undefined;
+    await act(async () => void open(mainStack, 'NotificationSubectList'));
+    await expect.poll(settled('NotificationSubectList'), { timeout: 8000 }).toBe(true);
+    const list = screen('NotificationSubectList')!;
+    const scroller = list.querySelector<HTMLElement>('[data-testid="report-scroll"]')!;
+    const card = (title: string) => [...list.querySelectorAll<HTMLElement>('.list-card')].find((c) => c.querySelector('.list-card-title')?.textContent === title);
+    const markedTitles = () => [...list.querySelectorAll('[data-highlighted] .list-card-title')].map((t) => t.textContent);
+    const scrollTo = async (top: number) => {
+      await act(async () => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    };
+    expect(card('Course 40')).toBeUndefined();
+
+    // A message comes while the list shows: a card already built stays as it is.
+    MyMainPage.courseTitle = 'Course 2';
+    await scrollTo(1);
+    expect(markedTitles()).toEqual([]);
+    // The next one names a course further down, built as the list is scrolled to it.
+    MyMainPage.courseTitle = 'Course 40';
+    for (let top = 0; !titles(list).includes('Course 60'); top += 300) {
+      await scrollTo(top);
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    // The first of the two cards of that course; the message is then used up.
+    expect(markedTitles()).toEqual(['Course 40']);
+    expect(list.querySelectorAll('[data-highlighted]')).toHaveLength(1);
+    expect(MyMainPage.courseTitle).toBe('');
+
+    // Scrolled far away its card goes; scrolled back it is built again, plain.
+    await scrollTo(0);
+    await expect.poll(() => card('Course 40')).toBeUndefined();
+    await scrollTo(scroller.scrollHeight);
+    await expect.poll(() => card('Course 40') !== undefined).toBe(true);
+    expect(markedTitles()).toEqual([]);
   });
 
   // The page without a message first: a message of another case could still be on its way.
