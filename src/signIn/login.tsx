@@ -32,13 +32,14 @@ export function MyLoginPage() {
   const [base] = useState(() => loginStatics.baseAddress);
   const [token] = useState(() => MyMainPage.tokenId);
   const uuid = useRef<string | undefined>(undefined);
+  const imeiRead = useRef<Promise<unknown>>(Promise.resolve());
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const showSnackBar = useSnackBar();
 
   useEffect(() => {
     // getImei: the registration UUID is made once the id has been read.
-    getDeviceId()
+    imeiRead.current = getDeviceId()
       .then((id) => {
         _imei = id;
         uuid.current = randomUuid();
@@ -76,7 +77,7 @@ export function MyLoginPage() {
     });
     const result = await signIn(
       deps,
-      { imei: () => _imei, token: () => token, uuid: () => uuid.current },
+      { imei: () => _imei, imeiRead: () => imeiRead.current, token: () => token, uuid: () => uuid.current },
       { campusId: CampuseDetail.campusId, userName, password },
     );
     if (result.outcome === 'refused') {

@@ -79,9 +79,13 @@ function harness(answers: Partial<Record<string, Answer>> = {}): Harness {
   return { deps, calls, events, rows, saved };
 }
 
-const screen = (over: Partial<Record<keyof SignInScreen, string | undefined>> = {}): SignInScreen => {
+/** `readLater`: the IMEI that the screen's read, still on its way, gives once waited for. */
+const screen = ({ readLater, ...over }: Partial<Record<'imei' | 'token' | 'uuid' | 'readLater', string | undefined>> = {}): SignInScreen => {
   const values = { imei: 'device-1', token: 'push-token', uuid: '1b4e28ba-2fa1-41d2-883f-0016d3cca427', ...over };
-  return { imei: () => values.imei, token: () => values.token, uuid: () => values.uuid };
+  const imeiRead = async () => {
+    values.imei = readLater ?? values.imei;
+  };
+  return { imei: () => values.imei, imeiRead, token: () => values.token, uuid: () => values.uuid };
 };
 
 const ALI = { campusId: '7', userName: 'ali.raza', password: PASSWORD };
@@ -181,10 +185,17 @@ describe('an accepted sign-in', () => {
     });
   });
 
-  it('stores missing answer fields as the text "null" and an unread IMEI as unset', async () => {
+  it('stores missing answer fields as the text "null" and an IMEI that could not be read as unset', async () => {
     const h = harness({ [SIGN_IN_PATH]: json({ Status: 'Login Successfull', StudentId: new JsonNumber('1001') }) });
     await run(h, ALI, screen({ imei: undefined }));
     expect(columnsOf('Login', h.rows[0])).toMatchObject({ StudentName: 'null', StudentFName: 'null', EnrollmentId: 'null', DeviceMac: null });
+  });
+
+  it('waits for an IMEI still being read: the login row and the registration carry it', async () => {
+    const h = harness();
+    await run(h, ALI, screen({ imei: undefined, readLater: 'device-2' }));
+    expect(columnsOf('Login', h.rows[0])).toMatchObject({ DeviceMac: 'device-2' });
+    expect(h.calls.find((c) => c.path === REGISTRATION_PATH)!.body).toMatchObject({ DeviceMac: 'device-2' });
   });
 
   it('registers the device with what the screen knows, null for what it does not', async () => {

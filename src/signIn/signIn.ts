@@ -21,6 +21,8 @@ export interface SignInDeps extends ProfileStepDeps {
 /** What the sign-in screen knows when the request goes out; read at the moment each link needs it. */
 export interface SignInScreen {
   imei: () => string | undefined;
+  /** Settles once the screen's read of the IMEI has ended, read or not. */
+  imeiRead: () => Promise<unknown>;
   token: () => string | undefined;
   uuid: () => string | undefined;
 }
@@ -77,6 +79,10 @@ export async function signIn(deps: SignInDeps, screen: SignInScreen, { campusId,
     return { outcome: 'refused' };
   }
   const studentId = textOf(reply.StudentId);
+  if (screen.imei() === undefined) {
+    // The version report sends the stored IMEI and is never repeated: a row without it would lose it.
+    await screen.imeiRead();
+  }
   const row: SaveLogin = {
     Id: campusId as string,
     UserName: userName,
@@ -84,7 +90,7 @@ export async function signIn(deps: SignInDeps, screen: SignInScreen, { campusId,
     StudentId: studentId,
     StudentName: textOf(reply.StudentName),
     StudentFName: textOf(reply.FatherName),
-    // NULL for an IMEI not read yet.
+    // NULL for an IMEI that could not be read.
     DeviceMac: screen.imei() ?? null,
     EnrollmentId: textOf(reply.StudentEnrollmentId),
   };

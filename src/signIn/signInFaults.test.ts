@@ -44,7 +44,7 @@ function chainDeps(events: string[]): SignInDeps {
 }
 
 const ali = { campusId: '7', userName: 'ali.raza', password: '1234' };
-const device = { imei: () => 'device-1', token: () => undefined, uuid: () => '1b4e28ba-2fa1-41d2-883f-0016d3cca427' };
+const device = { imei: () => 'device-1', imeiRead: async () => undefined, token: () => undefined, uuid: () => '1b4e28ba-2fa1-41d2-883f-0016d3cca427' };
 
 async function chainWith(fault: Fault | undefined): Promise<{ outcome: string; end?: string; events: string[] }> {
   if (fault) {
