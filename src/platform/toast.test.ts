@@ -1,46 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { shownToasts as onScreen } from '../testing/fakeToast';
 
-// A toast element that stays for its duration, then goes (as the toolkit's does, minus the motion).
-vi.mock('@ionic/core/components/ion-toast.js', () => ({
-  defineCustomElement: () => {
-    if (customElements.get('ion-toast')) {
-      return;
-    }
-    customElements.define(
-      'ion-toast',
-      class extends HTMLElement {
-        message = '';
-        duration = 0;
-        private timer: ReturnType<typeof setTimeout> | undefined;
-        private finish: () => void = () => undefined;
-        private gone: Promise<void> = new Promise((resolve) => {
-          this.finish = resolve;
-        });
-        async present() {
-          this.setAttribute('data-shown', this.message);
-          this.timer = setTimeout(() => this.dismiss(), this.duration);
-        }
-        async dismiss() {
-          clearTimeout(this.timer);
-          this.removeAttribute('data-shown');
-          this.finish();
-          return true;
-        }
-        onDidDismiss() {
-          return this.gone;
-        }
-      },
-    );
-  },
-}));
+vi.mock('@ionic/core/components/ion-toast.js', () => import('../testing/fakeToast'));
 vi.mock('./log', () => ({ log: vi.fn() }));
 vi.mock('./ionic', () => ({ loadToolkit: async () => undefined }));
 
 const { showToast, SnackBars, TOAST_MS } = await import('./toast');
-
-/** The texts on screen now, toasts and snack bars alike. */
-const onScreen = (within: ParentNode = document) => [...within.querySelectorAll('ion-toast[data-shown]')].map((t) => t.getAttribute('data-shown'));
 
 /** Steps the clock by each time in turn and notes what is on screen after each. */
 async function watch(steps: readonly number[]): Promise<(string | null)[][]> {
