@@ -1,7 +1,47 @@
-// Where the system back key comes from: Android's hardware button, or the browser's own back button.
+// The system back key: what it does (the top route of the main stack decides, never a nested one),
+// and where it comes from: Android's hardware button, or the browser's own back button.
 import { isNativePlatform } from './nativeShell';
-import { handleBackKey, setExitHandler } from './navigator';
+import { mainStack } from './routeStack';
 import { log } from './log';
+
+let exitHandler: () => void = () => log('Navigator', 'exit requested');
+
+/** The platform layer installs how the app ends its own process. */
+export function setExitHandler(handler: () => void): void {
+  exitHandler = handler;
+}
+
+export function exitApp(): void {
+  exitHandler();
+}
+
+/** The system back key: offered to the top route of the main stack only. */
+export async function handleBackKey(): Promise<void> {
+  const top = mainStack.top();
+  if (!top) {
+    return;
+  }
+  if (top.options.dialog) {
+    mainStack.remove(top.id);
+    return;
+  }
+  if (top.backHandler) {
+    try {
+      const mayPop = await top.backHandler();
+      if (mayPop === true) {
+        mainStack.remove(top.id);
+      }
+    } catch (error) {
+      log('Navigator', 'back handler failed', error);
+    }
+    return;
+  }
+  if (mainStack.live().length > 1) {
+    mainStack.remove(top.id);
+  } else {
+    exitApp();
+  }
+}
 
 let installed = false;
 
