@@ -1,9 +1,9 @@
 // Screens open screens by name. The route table (routes.ts, registered at start-up) says how each
 // screen's code loads, whether its route is permanent and how it comes in; a screen imports only
 // this module, never the screen it opens.
-import { createElement, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import { log } from '../platform/log';
-import { fade, lazyScreen, type RouteStack, type Transition } from '../platform/navigator';
+import { fade, type RouteStack, type Transition } from '../platform/navigator';
 
 export type ScreenName =
   // start-up and sign-in
@@ -131,23 +131,35 @@ export function pushDashboard(stack: RouteStack, transition: Transition = fade(8
   return open(stack, 'ChildDashBoard', { transition });
 }
 
-/** A screen drawn inside another (the dashboard's tab pages), its code fetched when the browser is idle. */
+/**
+ * A screen drawn inside another (the dashboard's tab pages), its code fetched when the browser is
+ * idle. Drawn at once when its code is here; otherwise it suspends until the code comes.
+ */
 export function embeddedScreen(name: ScreenName): ComponentType {
   let Screen = embedded.get(name);
   if (!Screen) {
-    Screen = lazyScreen(() => preload(name).then((S) => ({ [name]: S }) as Record<ScreenName, ComponentType>), name);
+    const Waiting = lazy(() => preload(name).then((Loaded) => ({ default: Loaded })));
+    const Embedded = () => createElement(loaded.get(name) ?? Waiting);
+    Embedded.displayName = name;
+    Screen = Embedded;
     embedded.set(name, Screen);
+    preloadWhenIdle([name]);
   }
   return Screen;
 }
 
 /** Fetches every screen's code when the browser is idle, so that taps open screens at once. */
 export function preloadAllWhenIdle(): void {
+  if (table !== null) {
+    preloadWhenIdle(Object.keys(table) as ScreenName[]);
+  }
+}
+
+function preloadWhenIdle(names: readonly ScreenName[]): void {
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
-  if (!idle || table === null) {
+  if (!idle) {
     return;
   }
-  const names = Object.keys(table) as ScreenName[];
   idle(() => {
     for (const name of names) {
       preload(name).catch((error: unknown) => log('Router', `preloading ${name} failed`, error));

@@ -2,5 +2,5 @@
 // and hooks (navigatorView.tsx), transitions (transitions.ts) and the back key (backKey.ts).
 export { mainStack, RouteStack, type BackHandler, type RouteEntry, type RouteOptions } from './routeStack';
 export { defaultTransition, fade, reversedKeyframes, slideFrom, type Transition } from './transitions';
-export { lazyScreen, mountedFloor, StackView, useBackHandler, useNavigator, useRoute, type RouteHandle } from './navigatorView';
+export { mountedFloor, StackView, useBackHandler, useNavigator, useRoute, type RouteHandle } from './navigatorView';
 export { exitApp, handleBackKey, setExitHandler } from './backKey';

@@ -2,7 +2,6 @@
 // alive; and the hooks a screen reaches its own route and stack with.
 import {
   createContext,
-  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -10,48 +9,10 @@ import {
   useMemo,
   useRef,
   useSyncExternalStore,
-  type ComponentType,
-  type LazyExoticComponent,
 } from 'react';
-import { log } from './log';
 import { RouteSnackBars } from './snackBars';
 import { mainStack, type BackHandler, type RouteEntry, type RouteStack } from './routeStack';
 import { enterKeyframes, reversedKeyframes } from './transitions';
-
-/**
- * A screen whose code is not in the first bundle: the export `name` of the module `load` brings.
- * Its code is fetched when the browser is idle, so a tap finds it ready and the screen opens at
- * once (a screen that must wait for its code is held back by React for a while after it arrives).
- * Until then, the first push loads it.
- */
-export function lazyScreen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
-  let loaded: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
-  const fetchCode = () => {
-    loading ??= load().then((m) => {
-      loaded = m[name];
-      return loaded;
-    });
-    return loading;
-  };
-  const Waiting: LazyExoticComponent<ComponentType> = lazy(() => fetchCode().then((Screen) => ({ default: Screen })));
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
-  if (idle) {
-    idle(() => {
-      fetchCode().catch((error: unknown) => {
-        // A failed early fetch is tried again by the first push.
-        loading = null;
-        log('Navigator', `loading ${name} failed`, error);
-      });
-    });
-  }
-  function LazyScreen() {
-    const Screen = loaded;
-    return Screen ? <Screen /> : <Waiting />;
-  }
-  LazyScreen.displayName = name;
-  return LazyScreen;
-}
 
 export interface RouteHandle {
   readonly id: number;
