@@ -3,7 +3,7 @@ import { installBackKey } from './platform/backKey';
 import { mainStack } from './platform/navigator';
 import { MyApp } from './core/startScreen';
 import { installAppReportServices } from './core/report/appReportServices';
-import { open } from './core/router';
+import { pushScreen } from './core/screenLoader';
 import './core/routes';
 import './core/app.css';
 
@@ -11,7 +11,7 @@ function main(): void {
   installBackKey();
   installAppReportServices();
   // The start screen stays at the bottom of the main stack for the life of the process.
-  void open(mainStack, 'MyMainPage');
+  void pushScreen(mainStack, 'MyMainPage');
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -1,7 +1,6 @@
 // The attendance tab: a wave header with a colour-cycling title, and two choices that slide in.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { book } from 'ionicons/icons';
-import * as handOver from '../core/handOver/attendance';
 import { writeReturnCode } from '../core/handOver/dashboard';
 import { openForPickedMonth } from '../core/monthRoad';
 import { open } from '../core/router';
@@ -37,9 +36,7 @@ export function AttendancePhaseWise() {
   }, []);
 
   const getDate = () =>
-    openForPickedMonth(navigator, 'AttendanceTestReport', (firstDay) => {
-      handOver.AttendancePhaseWise.currentDate = firstDay;
-    });
+    openForPickedMonth(navigator, 'AttendanceTestReport', (firstDay) => ({ currentDate: firstDay }));
 
   const openSubjects = async () => {
     void open(navigator, 'AttendancePhaseCourseList');

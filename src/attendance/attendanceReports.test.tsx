@@ -15,7 +15,7 @@ import { showToast } from '../platform/toast';
 import { classify } from '../widgets/report/classify';
 import { nextState, outcomeOf } from '../core/report/useReportScreen';
 import { AttendanceTestReport, campusAttendanceSettings } from './campusAttendance';
-import { classSectionIdOf, handOverSubject, subjectListSettings } from './attendanceSubjectList';
+import { chooseSubject, classSectionIdOf, subjectListSettings } from './attendanceSubjectList';
 import { subjectAttendanceSettings, subjectMonthOf } from './subjectAttendance';
 import { loginRow } from '../testing/loginRow';
 
@@ -109,16 +109,16 @@ describe('the subject list', () => {
   it('hands the tapped subject over as the JSON gave it', () => {
     resetHandOverStatics();
     const row = parseJsonKeepingNumberText('{"CourseId":"5","SessionId":3,"ClassSectionId":12}') as Record<string, unknown>;
-    expect(handOverSubject(row)).toBe(true);
+    expect(chooseSubject(row)).toBe(true);
     expect(AttendancePhaseCourseList.classSectionId).toBe(12);
     expect(AttendancePhaseCourseList.courseId).toBe('5');
     expect(String(AttendancePhaseCourseList.sessionIdOfSubject)).toBe('3');
   });
 
   it('refuses a row whose "ClassSectionId" is text, and keeps the subject picked before', () => {
-    handOverSubject(parseJsonKeepingNumberText('{"CourseId":5,"SessionId":3,"ClassSectionId":12}') as Record<string, unknown>);
+    chooseSubject(parseJsonKeepingNumberText('{"CourseId":5,"SessionId":3,"ClassSectionId":12}') as Record<string, unknown>);
     const refused = parseJsonKeepingNumberText('{"CourseId":6,"SessionId":4,"ClassSectionId":"40"}') as Record<string, unknown>;
-    expect(handOverSubject(refused)).toBe(false);
+    expect(chooseSubject(refused)).toBe(false);
     expect([AttendancePhaseCourseList.classSectionId, String(AttendancePhaseCourseList.courseId)]).toEqual([12, '5']);
   });
 });
@@ -130,7 +130,7 @@ describe('the subject-wise request', () => {
     ['{"CourseId":8}', ['8', 'null', 'null']],
   ])('for %s sends the ids as text, in order', (json, [id, session, classSection]) => {
     resetHandOverStatics();
-    handOverSubject(parseJsonKeepingNumberText(json) as Record<string, unknown>);
+    chooseSubject(parseJsonKeepingNumberText(json) as Record<string, unknown>);
     AttendancePhaseCourseList.currentDate = '11/01/2020';
     const r = subjectAttendanceSettings(subjectMonthOf(AttendancePhaseCourseList)).request;
     expect(r.style === 'form' && r.fields(LOGIN, undefined)).toEqual([

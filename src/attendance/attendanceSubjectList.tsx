@@ -1,8 +1,8 @@
 // The subjects assigned to the student; a tap asks for a month and opens that subject's report.
 import type { CSSProperties } from 'react';
 import { book } from 'ionicons/icons';
-import * as handOver from '../core/handOver/attendance';
 import { openForPickedMonth } from '../core/monthRoad';
+import { handOverSubject } from '../core/screenParams';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { integerOf, textOf } from '../platform/http';
 import { log } from '../platform/log';
@@ -56,15 +56,13 @@ export function classSectionIdOf(value: unknown): { ok: true; value: number | nu
 }
 
 /** Stores the tapped subject for its report; false when the row cannot be handed over. */
-export function handOverSubject(row: Row): boolean {
+export function chooseSubject(row: Row): boolean {
   const classSection = classSectionIdOf(row.ClassSectionId);
   if (!classSection.ok) {
     log(TAG, `ClassSectionId is not an integer (${textOf(row.ClassSectionId)}); tap ignored`);
     return false;
   }
-  handOver.AttendancePhaseCourseList.classSectionId = classSection.value;
-  handOver.AttendancePhaseCourseList.sessionIdOfSubject = row.SessionId ?? null;
-  handOver.AttendancePhaseCourseList.courseId = row.CourseId ?? null;
+  handOverSubject({ classSectionId: classSection.value, sessionIdOfSubject: row.SessionId ?? null, courseId: row.CourseId ?? null });
   return true;
 }
 
@@ -77,10 +75,10 @@ export function AttendancePhaseCourseList() {
   const expanded = Math.max(COLLAPSED + 24, height / 5.5 + 24);
 
   const tap = (row: Row) => {
-    if (handOverSubject(row)) {
-      openForPickedMonth(navigator, 'SubjectAttendanceTestReport', (firstDay) => {
-        handOver.AttendancePhaseCourseList.currentDate = toDateText(firstDay);
-      }).catch((error: unknown) => log(TAG, 'month pick failed', error));
+    if (chooseSubject(row)) {
+      openForPickedMonth(navigator, 'SubjectAttendanceTestReport', (firstDay) => ({ currentDate: toDateText(firstDay) })).catch((error: unknown) =>
+        log(TAG, 'month pick failed', error),
+      );
     }
   };
 

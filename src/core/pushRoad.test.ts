@@ -11,12 +11,15 @@ import { DBProvider } from './database';
 import { MyMainPage } from './handOver/start';
 import { checkLoginData } from './startScreen';
 import { myLocalNotification, resetPushRoadForTests, TOKEN_KEY } from './pushRoad';
-import { open } from './router';
+import { open, type OpenOptions } from './router';
 import type { Updation } from './updation';
 import { loginRow } from '../testing/loginRow';
 
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
-vi.mock('./router', () => ({ open: vi.fn(async () => undefined), preload: vi.fn(async () => undefined) }));
+// The push road opens its screens through the router, the start screen through the loader: one record of both.
+const openedScreens = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('./router', () => ({ open: openedScreens, preload: vi.fn(async () => undefined) }));
+vi.mock('./screenLoader', () => ({ pushScreen: openedScreens, preload: vi.fn(async () => undefined), preloadAllWhenIdle: vi.fn() }));
 const prefs = vi.hoisted(() => new Map<string, string>());
 vi.mock('../platform/preferences', () => ({
   getString: vi.fn(async (key: string) => prefs.get(key) ?? null),
@@ -88,7 +91,7 @@ async function effects(way: Way, data: Record<string, string>) {
     statics: { onLaunch: MyMainPage.onLaunch, courseTitle: MyMainPage.courseTitle, generalNotificationMessage: MyMainPage.generalNotificationMessage },
     shown: notifier.shown.map(({ id, title, body, payload }) => [id, title, body, payload]),
     rows: rows.map(({ Android_Version, Notification_Status }) => [Android_Version, Notification_Status]),
-    opened: vi.mocked(open).mock.calls.map(([stack, name, options]) => [stack === mainStack ? 'main' : stack, name, options?.transition]),
+    opened: vi.mocked(open).mock.calls.map(([stack, name, options]) => [stack === mainStack ? 'main' : stack, name, (options as OpenOptions | undefined)?.transition]),
   };
 }
 

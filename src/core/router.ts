@@ -1,168 +1,37 @@
-// Screens open screens by name. The route table (routes.ts, registered at start-up) says how each
-// screen's code loads, whether its route is permanent and how it comes in; a screen imports only
-// this module, never the screen it opens.
-import { createElement, lazy, type ComponentType } from 'react';
-import { log } from '../platform/log';
+// Screens open screens by name, with the parameters each takes (screenParams.ts), which the router
+// hands over before the screen is pushed. How each screen's code loads, whether its route is
+// permanent and how it comes in is the route table's (routes.ts, through screenLoader.ts); a screen
+// imports only this module, never the screen it opens.
 import { fade, type RouteStack, type Transition } from '../platform/navigator';
+import { pushScreen, type OpenOptions } from './screenLoader';
+import { handOverTo, takesParams, type ScreenName, type ScreenParams, type ScreenWithoutParams, type ScreenWithParams } from './screenParams';
 
-export type ScreenName =
-  // start-up and sign-in
-  | 'MyMainPage'
-  | 'GroupOfSchool'
-  | 'CampuseDetail'
-  | 'MyLoginPage'
-  | 'UpdatePassword'
-  // dashboard
-  | 'ChildDashBoard'
-  | 'StudentProfile'
-  | 'EducationHistoryList'
-  | 'EnrollmentList'
-  | 'GuardianList'
-  // attendance
-  | 'AttendancePhaseWise'
-  | 'AttendanceTestReport'
-  | 'AttendancePhaseCourseList'
-  | 'SubjectAttendanceTestReport'
-  // daily tests
-  | 'ExamPhaseCourseList'
-  | 'ExamTestReport'
-  | 'ExamDetailReport'
-  // fees and fines
-  | 'FeeReportList'
-  | 'FeeDetailDescription'
-  | 'StudenFineData'
-  | 'StudenFineDetail'
-  // diary and notifications
-  | 'MySubjectList'
-  | 'MyCoursDetailDiary'
-  | 'DiaryDetailReport'
-  | 'GeneralNotificationFromServer'
-  | 'GeneralNotificationFromServerWithAppBar'
-  | 'StudentLeaveForm'
-  | 'NotificationSubectList'
-  | 'NotificationDiary'
-  | 'NotificationDiaryDetail';
+export type { ScreenName, ScreenParams, ScreenWithoutParams, ScreenWithParams } from './screenParams';
+export { embeddedScreen, preload, type OpenOptions } from './screenLoader';
 
-interface Route {
-  /** Brings the screen's code (the screens after start-up are separate chunks). */
-  load: () => Promise<ComponentType>;
-  /** The app never pops it: the routes beneath it are dropped once it has come in. */
-  permanent?: boolean;
-  /** Stays mounted even beneath a permanent route (its timers keep running). */
-  keepAlive?: boolean;
-  /** How it comes in unless the opener says otherwise. */
-  transition?: Transition;
-}
-
-export type RouteTable = Readonly<Record<ScreenName, Route>>;
-
-export interface OpenOptions {
-  transition?: Transition;
-}
-
-let table: RouteTable | null = null;
-const loaded = new Map<ScreenName, ComponentType>();
-const loading = new Map<ScreenName, Promise<ComponentType>>();
-const embedded = new Map<ScreenName, ComponentType>();
-
-export function registerRoutes(routes: RouteTable): void {
-  table = routes;
-}
-
-function routeOf(name: ScreenName): Route {
-  if (table === null) {
-    throw new Error('route table not registered');
+/**
+ * Opens a screen on a route stack; settles when its route is popped. What the screen takes is
+ * handed over at once, even when its code then fails to load.
+ */
+export function open<N extends ScreenWithoutParams>(stack: RouteStack, name: N, options?: OpenOptions): Promise<unknown>;
+export function open<N extends ScreenWithParams>(stack: RouteStack, name: N, params: ScreenParams[N], options?: OpenOptions): Promise<unknown>;
+export function open(stack: RouteStack, name: ScreenName, ...args: [unknown?, OpenOptions?]): Promise<unknown> {
+  if (takesParams(name)) {
+    handOverTo(name, args[0] as ScreenParams[typeof name]);
+    return pushScreen(stack, name, args[1]);
   }
-  return table[name];
-}
-
-/** Starts loading a screen's code (a tap that is about to open it finds it ready). */
-export function preload(name: ScreenName): Promise<ComponentType> {
-  const done = loaded.get(name);
-  if (done) {
-    return Promise.resolve(done);
-  }
-  let pending = loading.get(name);
-  if (!pending) {
-    pending = routeOf(name)
-      .load()
-      .then(
-        (Screen) => {
-          loaded.set(name, Screen);
-          return Screen;
-        },
-        (error: unknown) => {
-          // The next open tries again.
-          loading.delete(name);
-          throw error;
-        },
-      );
-    loading.set(name, pending);
-  }
-  return pending;
+  return pushScreen(stack, name, args[0] as OpenOptions | undefined);
 }
 
 /**
- * Opens a screen on a route stack; settles when its route is popped. A screen whose code is here
- * is pushed at once; otherwise once its code has come (a route that suspended would wait out
- * React's reveal throttle).
+ * Opens a screen anew with what was handed to it last (the back trail, and the ways back to the
+ * campus list and sign-in): nothing is handed over.
  */
-export function open(stack: RouteStack, name: ScreenName, options: OpenOptions = {}): Promise<unknown> {
-  const route = routeOf(name);
-  const push = (Screen: ComponentType) =>
-    stack.push(() => createElement(Screen), {
-      name,
-      permanent: route.permanent ?? false,
-      keepAlive: route.keepAlive ?? false,
-      transition: options.transition ?? route.transition,
-    });
-  const Screen = loaded.get(name);
-  if (Screen) {
-    return push(Screen);
-  }
-  return preload(name).then(push, (error: unknown) => {
-    log('Router', `${name} failed to load`, error);
-    return undefined;
-  });
+export function reopen(stack: RouteStack, name: ScreenName, options?: OpenOptions): Promise<unknown> {
+  return pushScreen(stack, name, options);
 }
 
 /** Opens a new dashboard (the back handlers of the screens below the dashboard use it too). */
 export function pushDashboard(stack: RouteStack, transition: Transition = fade(800)): Promise<unknown> {
   return open(stack, 'ChildDashBoard', { transition });
-}
-
-/**
- * A screen drawn inside another (the dashboard's tab pages), its code fetched when the browser is
- * idle. Drawn at once when its code is here; otherwise it suspends until the code comes.
- */
-export function embeddedScreen(name: ScreenName): ComponentType {
-  let Screen = embedded.get(name);
-  if (!Screen) {
-    const Waiting = lazy(() => preload(name).then((Loaded) => ({ default: Loaded })));
-    const Embedded = () => createElement(loaded.get(name) ?? Waiting);
-    Embedded.displayName = name;
-    Screen = Embedded;
-    embedded.set(name, Screen);
-    preloadWhenIdle([name]);
-  }
-  return Screen;
-}
-
-/** Fetches every screen's code when the browser is idle, so that taps open screens at once. */
-export function preloadAllWhenIdle(): void {
-  if (table !== null) {
-    preloadWhenIdle(Object.keys(table) as ScreenName[]);
-  }
-}
-
-function preloadWhenIdle(names: readonly ScreenName[]): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
-  if (!idle) {
-    return;
-  }
-  idle(() => {
-    for (const name of names) {
-      preload(name).catch((error: unknown) => log('Router', `preloading ${name} failed`, error));
-    }
-  });
 }

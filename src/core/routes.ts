@@ -2,7 +2,7 @@
 // comes in. Registered once at start-up; screens open each other through ./router.
 import { defaultTransition, fade, slideFrom } from '../platform/navigator';
 import { MyMainPage } from './startScreen';
-import { registerRoutes, type RouteTable } from './router';
+import { registerRoutes, type RouteTable } from './screenLoader';
 
 const routes: RouteTable = {
   MyMainPage: { load: () => Promise.resolve(MyMainPage), keepAlive: true, transition: { kind: 'none' } },

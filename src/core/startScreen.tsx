@@ -8,7 +8,7 @@ import { prepareToasts } from '../platform/toast';
 import { ClippedPicture } from '../widgets/clippedPicture';
 import { DBProvider } from './database';
 import { MyMainPage as startStatics } from './handOver/start';
-import { open, preload, preloadAllWhenIdle } from './router';
+import { preload, preloadAllWhenIdle, pushScreen } from './screenLoader';
 import './startScreen.css';
 import { slideInFromLeft } from '../widgets/slideIn';
 
@@ -94,9 +94,9 @@ export async function checkLoginData(): Promise<void> {
   }
   if (rows.length > 0) {
     if (!startStatics.onLaunch) {
-      void open(mainStack, 'ChildDashBoard', { transition: defaultTransition });
+      void pushScreen(mainStack, 'ChildDashBoard', { transition: defaultTransition });
     }
     return;
   }
-  void open(mainStack, 'GroupOfSchool');
+  void pushScreen(mainStack, 'GroupOfSchool');
 }

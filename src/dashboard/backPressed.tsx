@@ -1,7 +1,7 @@
 // Where the back key leads from a dashboard: the screen the return codes name, a new dashboard,
 // or the exit dialog. Back never pops a dashboard; it always adds a route.
 import { ChildDashBoard } from '../core/handOver/dashboard';
-import { open } from '../core/router';
+import { reopen } from '../core/router';
 import { showDialog } from '../platform/dialogRoute';
 import { MaterialAlert } from '../widgets/dialogs';
 import { exitApp, fade, type RouteStack } from '../platform/navigator';
@@ -96,6 +96,6 @@ export interface BackPressedDeps {
 export function _backPressed({ navigator, logout }: BackPressedDeps): Promise<boolean> {
   const { target, codes } = decideBack(readCodes());
   writeCodes(codes);
-  const shown = target === 'ExitDialog' ? showExitDialog(logout) : open(navigator, target, { transition: fade(800) });
+  const shown = target === 'ExitDialog' ? showExitDialog(logout) : reopen(navigator, target, { transition: fade(800) });
   return shown.then(() => false);
 }

@@ -6,7 +6,7 @@ import { AppColor } from '../platform/colorScheme';
 import { DBProvider } from '../core/database';
 import { ChildDashBoard as dashboardStatics, StudentProfile as profileStatics } from '../core/handOver/dashboard';
 import { MyLoginPage } from '../core/handOver/start';
-import { embeddedScreen, open as openScreen } from '../core/router';
+import { embeddedScreen, open as openScreen, reopen } from '../core/router';
 import { PROFILE_LIST_KEY, PROFILE_PLACEHOLDER } from '../core/profile';
 import { FAST_OUT_SLOW_IN_CSS } from '../platform/easing';
 import { pictureUrl } from '../platform/http';
@@ -53,7 +53,7 @@ function deletDbData(navigator: RouteStack): Promise<boolean> {
     forgetStudentName: () => {
       profileStatics.studentName = undefined;
     },
-    openCampuses: () => void openScreen(navigator, 'CampuseDetail'),
+    openCampuses: () => void reopen(navigator, 'CampuseDetail'),
   });
 }
 

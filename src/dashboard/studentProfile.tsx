@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { call, chatbubbleOutline, location, logoUsd, mail, mailOutline, school } from 'ionicons/icons';
 import * as handOver from '../core/handOver/dashboard';
 import { PROFILE_LIST_KEY, PROFILE_PLACEHOLDER } from '../core/profile';
-import { open, type ScreenName } from '../core/router';
+import { open, type ScreenWithoutParams } from '../core/router';
 import { AppColor } from '../platform/colorScheme';
 import { showDialog } from '../platform/dialogRoute';
 import { sampleKeyframes } from '../platform/easing';
@@ -30,7 +30,7 @@ interface Tile {
   label: string;
   picture: { asset: string } | { icon: string };
   /** The screen the tile opens; tiles without one only say "Comming Soon". */
-  screen?: ScreenName;
+  screen?: ScreenWithoutParams;
 }
 
 export const TILES: readonly Tile[] = [

@@ -3,8 +3,8 @@
 // the first card of the diary push message's course that is built is marked, until it is built again.
 import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { bookOutline } from 'ionicons/icons';
-import type { CourseHandOver } from '../core/handOver/diary';
 import { open, type ScreenName } from '../core/router';
+import { tappedCourse } from '../core/tappedCourse';
 import { AppColor } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
 import { log } from '../platform/log';
@@ -15,7 +15,7 @@ import { PictureBand } from '../widgets/pictureBand';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
 import { useReportScreen, type ReportSettings, type Row } from '../core/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
-import { handOverCourse, takePushedCourse } from './diaryHandOver';
+import { takePushedCourse } from './diaryHandOver';
 import { courseListSettings, type CourseListRoad } from './diarySettings';
 import './diary.css';
 
@@ -39,15 +39,13 @@ function CourseCard({ row, markPushedCourse, onTap }: { row: Row; markPushedCour
 
 export interface DiaryCourseListProps {
   road: CourseListRoad;
-  /** Where a tap writes the course. */
-  handOver: CourseHandOver;
   /** The course diary that a tap opens. */
   next: Extract<ScreenName, 'MyCoursDetailDiary' | 'NotificationDiary'>;
   /** Marks the course of the latest diary push message. */
   markPushedCourse?: boolean;
 }
 
-export function DiaryCourseList({ road, handOver, next, markPushedCourse = false }: DiaryCourseListProps) {
+export function DiaryCourseList({ road, next, markPushedCourse = false }: DiaryCourseListProps) {
   const navigator = useNavigator();
   const [settings] = useState<ReportSettings>(() => courseListSettings(road));
   const report = useReportScreen(settings);
@@ -56,11 +54,12 @@ export function DiaryCourseList({ road, handOver, next, markPushedCourse = false
   const expanded = Math.max(COLLAPSED + 24, height / 5.5 + 24);
 
   const tap = (row: Row) => {
-    if (!handOverCourse(row, handOver)) {
+    const course = tappedCourse(row);
+    if (course === undefined) {
       log(road.screen, `CourseId is not an integer (${textOf(row.CourseId)}); tap ignored`);
       return;
     }
-    void open(navigator, next);
+    void open(navigator, next, course);
   };
 
   return (

@@ -1,23 +1,12 @@
-// What a tap hands to the next diary screen, and how the detail reads the message's pictures.
-import type { CourseHandOver, DiaryHandOver } from '../core/handOver/diary';
+// What a tapped message hands to its detail, how a pushed course is marked, and how the detail reads the message's pictures.
+import type { CourseHandOver } from '../core/handOver/diary';
 import { MyMainPage } from '../core/handOver/start';
-import { integerOf, pictureUrl, textOf } from '../platform/http';
+import type { TappedMessage } from '../core/screenParams';
+import { pictureUrl, textOf } from '../platform/http';
 import type { Row } from '../core/report/useReportScreen';
 
 /** The placeholder of a diary picture: shown while it loads, when it fails, and when there is none. */
 export const PICTURE_PLACEHOLDER = 'assets/images.png';
-
-/** Writes a tapped course into its list's hand-over values; false (nothing written) without an integer "CourseId". */
-export function handOverCourse(row: Row, to: CourseHandOver): boolean {
-  const courseId = integerOf(row.CourseId);
-  if (courseId === undefined) {
-    return false;
-  }
-  to.courseId = courseId;
-  to.subject = textOf(row.CourseTitle);
-  to.subjectTeacher = textOf(row.TeacherName);
-  return true;
-}
 
 /**
  * Whether a course card being built is the one to mark for the latest diary push message: the
@@ -42,12 +31,14 @@ export function diaryDateOf(row: Row): string {
   return textOf(row.InsertionTimeDate).slice(0, 10);
 }
 
-/** Writes a tapped message into its diary's hand-over values. */
-export function handOverMessage(row: Row, to: DiaryHandOver): void {
-  to.diaryDate = diaryDateOf(row);
-  to.diaryDescription = textOf(row.Description);
-  to.diaryTitl = textOf(row.Title);
-  to.diaryImagesList = row.FileUrls ?? null;
+/** What a tapped message hands to its detail. */
+export function tappedMessage(row: Row): TappedMessage {
+  return {
+    diaryDate: diaryDateOf(row),
+    diaryDescription: textOf(row.Description),
+    diaryTitl: textOf(row.Title),
+    diaryImagesList: row.FileUrls ?? null,
+  };
 }
 
 /** The pictures of a message: one per attachment, the address to fetch or null for the placeholder. */

@@ -156,8 +156,7 @@ describe('the push road of the diary', () => {
     ['status 500', { status: 500, body: '[]' }, true, 'Data not found !'],
   ])('its diary takes a first page of %s', async (_case, fault, spinner, message) => {
     await demo('/__demo/faults', { path: DIARY_PATH, ...fault });
-    Object.assign(handOver.NotificationSubectList, { courseId: 5, subject: 'Mathematics', subjectTeacher: 'Sir Imran Qureshi' });
-    await act(async () => void open(mainStack, 'NotificationDiary'));
+    await act(async () => void open(mainStack, 'NotificationDiary', { courseId: 5, subject: 'Mathematics', subjectTeacher: 'Sir Imran Qureshi' }));
     if (message) {
       await expect.poll(snacks, { timeout: 8000 }).toContain(message);
     } else {

@@ -13,7 +13,7 @@ import { BackButton } from '../platform/ui';
 import { ListCard } from '../widgets/listCard';
 import { ReportList, ReportListEnd, ReportScaffold } from '../widgets/report/reportScaffold';
 import { useReportScreen, type Row } from '../core/report/useReportScreen';
-import { courseIdText, diaryDateOf, handOverMessage } from './diaryHandOver';
+import { courseIdText, diaryDateOf, tappedMessage } from './diaryHandOver';
 import { isCurrent, pagingStep, START, totalMessageOf, type PagingEvent, type PagingState } from './diaryPaging';
 import { courseDiarySettings, type DiaryRoad } from './diarySettings';
 import './diary.css';
@@ -137,8 +137,7 @@ export function PagedDiary({ road, course, handOver, detail, title, onBack, band
   };
 
   const tap = (row: Row) => {
-    handOverMessage(row, handOver);
-    void open(navigator, detail);
+    void open(navigator, detail, tappedMessage(row));
   };
 
   return (

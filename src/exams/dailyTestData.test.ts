@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJsonKeepingNumberText } from '../platform/json';
-import { chartEntries, countResults, courseIdOf, dailyTestFields, fromDateText, marksCell, resultOf, tappedTest } from './dailyTestData';
+import { tappedCourse } from '../core/tappedCourse';
+import { chartEntries, countResults, dailyTestFields, fromDateText, marksCell, resultOf, tappedTest } from './dailyTestData';
 
 // Values as the backend's JSON gives them: numbers keep their text.
 const json = (text: string) => parseJsonKeepingNumberText(text);
@@ -54,7 +55,7 @@ describe('the chart counts', () => {
 describe('the daily-test request', () => {
   it('sends the envelope with "Username", the student id, the month\'s day 01 and the course id as decimal text, in this order', () => {
     const login = { Encripted_Id: 'aGk=', UserName: 'ali.raza', StudentId: '1001' };
-    const course = courseIdOf(json('5'));
+    const course = tappedCourse({ CourseId: json('5') })?.courseId;
     expect(dailyTestFields(login, fromDateText(new Date(2021, 2, 1)), String(course))).toEqual([
       ['Str1', 'aGk='],
       ['Username', 'ali.raza'],
@@ -72,7 +73,7 @@ describe('the daily-test request', () => {
     ['null', undefined],
     ['true', undefined],
   ])('course id %s reads as %s', (text, id) => {
-    expect(courseIdOf(json(text))).toBe(id);
+    expect(tappedCourse({ CourseId: json(text) })?.courseId).toBe(id);
   });
 });
 

@@ -2,7 +2,7 @@
 // request's fields, and what a tapped row hands to the test detail.
 import { format } from 'date-fns';
 import type { TappedTest } from '../core/handOver/exams';
-import { integerOf, isJsonNumber, isJsonObject, textOf } from '../platform/json';
+import { isJsonNumber, isJsonObject, textOf } from '../platform/json';
 
 export type TestResult = 'absent' | 'passed' | 'failed';
 
@@ -74,11 +74,6 @@ export function chartEntries(counts: ResultCounts): [string, number][] {
 /** The first day of a picked month as the daily-test request sends it: "MM/dd/yyyy". */
 export function fromDateText(firstDay: Date): string {
   return format(firstDay, 'MM/dd/yyyy');
-}
-
-/** A course's "CourseId" when it is a JSON integer; undefined otherwise (the tap then opens nothing). */
-export function courseIdOf(value: unknown): number | undefined {
-  return integerOf(value);
 }
 
 export interface DailyTestLogin {

@@ -77,8 +77,7 @@ export function ExamTestReport() {
       log(TAG, `${handed.problem}; tap ignored`);
       return;
     }
-    Object.assign(handOver.ExamTestReport, handed.test);
-    void open(navigator, 'ExamDetailReport');
+    void open(navigator, 'ExamDetailReport', handed.test);
   };
 
   const openChart = () => {

@@ -3,9 +3,10 @@ import type { CSSProperties } from 'react';
 import { book } from 'ionicons/icons';
 import { courseListRequest } from '../core/courseListRequest';
 import { writeReturnCode } from '../core/handOver/dashboard';
-import * as handOver from '../core/handOver/exams';
 import { openForPickedMonth } from '../core/monthRoad';
 import { pushDashboard } from '../core/router';
+import { handOverCourse } from '../core/screenParams';
+import { tappedCourse } from '../core/tappedCourse';
 import { AppColor } from '../platform/colorScheme';
 import { textOf } from '../platform/json';
 import { log } from '../platform/log';
@@ -16,7 +17,7 @@ import { PictureBand } from '../widgets/pictureBand';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
 import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../core/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
-import { courseIdOf, fromDateText } from './dailyTestData';
+import { fromDateText } from './dailyTestData';
 import './exams.css';
 
 const TAG = 'ExamPhaseCourseList';
@@ -37,17 +38,6 @@ export const courseListSettings: ReportSettings = {
   onRefused: notFound,
 };
 
-/** Stores the tapped course for the daily-test list; false when its id is not an integer. */
-export function handOverCourse(row: Row): boolean {
-  const id = courseIdOf(row.CourseId);
-  if (id === undefined) {
-    log(TAG, `CourseId is not an integer (${textOf(row.CourseId)}); tap ignored`);
-    return false;
-  }
-  handOver.ExamPhaseCourseList.courseId = id;
-  return true;
-}
-
 export function ExamPhaseCourseList() {
   const navigator = useNavigator();
   const report = useReportScreen(courseListSettings);
@@ -62,12 +52,16 @@ export function ExamPhaseCourseList() {
   });
 
   const tap = (row: Row) => {
-    if (handOverCourse(row)) {
-      const handOverMonth = (firstDay: Date) => {
-        handOver.ExamPhaseCourseList.currentDate = fromDateText(firstDay);
-      };
-      openForPickedMonth(navigator, 'ExamTestReport', handOverMonth, { transition: fade(300) }).catch((error: unknown) => log(TAG, 'month pick failed', error));
+    const course = tappedCourse(row);
+    if (course === undefined) {
+      log(TAG, `CourseId is not an integer (${textOf(row.CourseId)}); tap ignored`);
+      return;
     }
+    // The course is kept from the tap on, whatever the month picker then answers.
+    handOverCourse('ExamPhaseCourseList', course);
+    openForPickedMonth(navigator, 'ExamTestReport', (firstDay) => ({ currentDate: fromDateText(firstDay) }), { transition: fade(300) }).catch((error: unknown) =>
+      log(TAG, 'month pick failed', error),
+    );
   };
 
   return (

@@ -12,7 +12,7 @@ import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
 import { useReportScreen, type Row } from '../core/report/useReportScreen';
 import { paidBox, paidDateBox, remainingBox, type BoxValue } from './challanFigures';
 import { feeReportListSettings } from './challanSettings';
-import { handOverChallan } from './handOver';
+import { chosenChallan } from './handOver';
 import './challans.css';
 
 const GREY = '#9E9E9E';
@@ -63,8 +63,7 @@ function ChallanCard({ row, onDetail }: { row: Row; onDetail: (row: Row) => void
 
 /** "See Detial": the challan's figures go to the detail, which slides in from the top. */
 function openDetail(navigator: RouteStack, row: Row): void {
-  handOverChallan(row);
-  void open(navigator, 'FeeDetailDescription');
+  void open(navigator, 'FeeDetailDescription', chosenChallan(row));
 }
 
 export function FeeReportList() {

@@ -11,7 +11,7 @@ import { useReportScreen, type Row } from '../core/report/useReportScreen';
 import { calculateTotalFine, dayOf, statusOfFine } from './challanFigures';
 import { ChallanHeader, useHasRouteBeneath } from './challanHeader';
 import { studenFineDataSettings } from './challanSettings';
-import { handOverFine } from './handOver';
+import { chosenFine } from './handOver';
 import './challans.css';
 
 const EXPANDED = 180;
@@ -49,8 +49,7 @@ function FineCard({ row, onTap }: { row: Row; onTap: (row: Row) => void }) {
 }
 
 function openDetail(navigator: RouteStack, row: Row): void {
-  handOverFine(row);
-  void open(navigator, 'StudenFineDetail');
+  void open(navigator, 'StudenFineDetail', chosenFine(row));
 }
 
 /**

@@ -1,17 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FeeReportList, StudenFineData } from '../core/handOver/fees';
+import { handOverTo } from '../core/screenParams';
 import { parseJsonKeepingNumberText } from '../platform/http';
 import { resetHandOverStatics } from '../platform/statics';
-import { handOverChallan, handOverFine } from './handOver';
+import { chosenChallan, chosenFine } from './handOver';
 
 const row = (json: string) => parseJsonKeepingNumberText(json) as Record<string, unknown>;
+// As "See Detial" opens the detail: the router hands the figures over.
+const handOverChallan = (json: string) => handOverTo('FeeDetailDescription', chosenChallan(row(json)));
 
 beforeEach(() => resetHandOverStatics());
 
 describe('"See Detial" hands the challan over', () => {
   it('as the texts of its figures, the last press winning', () => {
-    handOverChallan(row('{"ChallanId":90017,"StudentName":"Ali Raza","RollNo":"BS-12","ChallanMonth":"October-2024","TotalChallanAmount":14500.0,"FeePaid":8000,"PaymentDate":"2024-10-09T11:05:00","Remaining":6500}'));
-    handOverChallan(row('{"ChallanId":"90031","StudentName":"zoë","RollNo":7,"ChallanMonth":"November-2024","TotalChallanAmount":14500,"FeePaid":null,"Remaining":null}'));
+    handOverChallan('{"ChallanId":90017,"StudentName":"Ali Raza","RollNo":"BS-12","ChallanMonth":"October-2024","TotalChallanAmount":14500.0,"FeePaid":8000,"PaymentDate":"2024-10-09T11:05:00","Remaining":6500}');
+    handOverChallan('{"ChallanId":"90031","StudentName":"zoë","RollNo":7,"ChallanMonth":"November-2024","TotalChallanAmount":14500,"FeePaid":null,"Remaining":null}');
     expect({ ...FeeReportList }).toEqual({
       studentChName: 'zoë',
       studentChRoll: '7',
@@ -25,12 +28,12 @@ describe('"See Detial" hands the challan over', () => {
   });
 
   it('with a short payment date whole, and a decimal as it was written', () => {
-    handOverChallan(row('{"ChallanId":1,"TotalChallanAmount":14500.0,"PaymentDate":"2024-10"}'));
+    handOverChallan('{"ChallanId":1,"TotalChallanAmount":14500.0,"PaymentDate":"2024-10"}');
     expect([FeeReportList.studentChPaidDate, FeeReportList.studentChPayableAmount, FeeReportList.studentChName]).toEqual(['2024-10', '14500.0', 'null']);
   });
 });
 
 it('a tap on a fine card hands over the text of its id', () => {
-  handOverFine(row('{"FineChallanId":42}'));
+  handOverTo('StudenFineDetail', chosenFine(row('{"FineChallanId":42}')));
   expect(StudenFineData.fineId).toBe('42');
 });

@@ -11,7 +11,6 @@ import { BackButton, Progress, Ripple } from '../platform/ui';
 import { LazyList, SCROLLER } from '../widgets/lazyList';
 import { AppColor } from '../platform/colorScheme';
 import * as handOver from '../core/handOver/start';
-import { GroupOfSchool } from '../core/handOver/start';
 import { open as openScreen } from '../core/router';
 import './campusList.css';
 
@@ -24,7 +23,7 @@ function openInstitutes(navigator: RouteStack): void {
 
 export function CampuseDetail() {
   const navigator = useNavigator();
-  const [instituteId] = useState(() => GroupOfSchool.groupOfSchoolId);
+  const [instituteId] = useState(() => handOver.GroupOfSchool.groupOfSchoolId);
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<CampusRow[]>([]);
   const live = useRef(true);
@@ -72,8 +71,7 @@ export function CampuseDetail() {
 
   const open = (row: CampusRow) => {
     // A row without an id hands over none (not the text "null"): sign-in then cannot make a key.
-    handOver.CampuseDetail.campusId = row.CampusId === null || row.CampusId === undefined ? undefined : textOf(row.CampusId);
-    void openScreen(navigator, 'MyLoginPage');
+    void openScreen(navigator, 'MyLoginPage', { campusId: row.CampusId === null || row.CampusId === undefined ? undefined : textOf(row.CampusId) });
   };
 
   return (
@@ -100,7 +98,7 @@ function CampusCard({ row, onTap }: { row: CampusRow; onTap: (row: CampusRow) =>
       <span className="campus-edge" />
       <span className="campus-text">
         <span className="campus-name">{textOf(row.CampusName, '')}</span>
-        <span className="campus-institute">{GroupOfSchool.groupOfSchoolName ?? ''}</span>
+        <span className="campus-institute">{handOver.GroupOfSchool.groupOfSchoolName ?? ''}</span>
       </span>
       <span className="campus-picture">
         <img src="assets/groupofschoolicon.png" alt="" width={40} height={40} />

@@ -12,7 +12,6 @@ import { Icon, Progress, Ripple } from '../platform/ui';
 import { ClippedPicture } from '../widgets/clippedPicture';
 import { LazyList, SCROLLER } from '../widgets/lazyList';
 import { AppColor } from '../platform/colorScheme';
-import * as handOver from '../core/handOver/start';
 import { open as openScreen } from '../core/router';
 import './instituteList.css';
 
@@ -102,9 +101,7 @@ export function GroupOfSchool() {
   };
 
   const open = (row: InstituteRow) => {
-    handOver.GroupOfSchool.groupOfSchoolId = textOf(row.GroupOfSchoolId);
-    handOver.GroupOfSchool.groupOfSchoolName = textOf(row.GroupName);
-    void openScreen(navigator, 'CampuseDetail', { transition: fade(600, 'bounceOut') });
+    void openScreen(navigator, 'CampuseDetail', { groupOfSchoolId: textOf(row.GroupOfSchoolId), groupOfSchoolName: textOf(row.GroupName) }, { transition: fade(600, 'bounceOut') });
   };
 
   const shown = useMemo(() => filterInstitutes(allRows, searchText), [allRows, searchText]);

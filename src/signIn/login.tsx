@@ -14,7 +14,7 @@ import { FrameField, SignInFrame } from '../widgets/signInFrame';
 import { AppColor } from '../platform/colorScheme';
 import { DBProvider } from '../core/database';
 import { CampuseDetail, MyLoginPage as loginStatics, MyMainPage } from '../core/handOver/start';
-import { open } from '../core/router';
+import { open, reopen } from '../core/router';
 import { defaultSignInDeps, signIn } from './signIn';
 import { randomUuid } from '../platform/uuid';
 
@@ -49,7 +49,7 @@ export function MyLoginPage() {
 
   // Back opens a new campus list on top; the sign-in screen stays beneath it.
   useBackHandler(() => {
-    void open(navigator, 'CampuseDetail', { transition: fade(800) });
+    void reopen(navigator, 'CampuseDetail', { transition: fade(800) });
   });
 
   const checkLogin = async (controller: ProgressController) => {

@@ -12,7 +12,7 @@ import { FrameField, SignInFrame } from '../widgets/signInFrame';
 import { CampuseDetail, UpdatePassword as passwordStatics } from '../core/handOver/start';
 import { AppColor } from '../platform/colorScheme';
 import { DBProvider } from '../core/database';
-import { open } from '../core/router';
+import { reopen } from '../core/router';
 import type { LoginRow } from '../core/saveLogin';
 
 const TAG = 'UpdatePassword';
@@ -117,7 +117,7 @@ export function UpdatePassword() {
       deleteLoginData: (id) => DBProvider.instance.deleteLoginData(id),
     },
     toast: showToast,
-    openSignIn: () => void open(navigator, 'MyLoginPage', { transition: defaultTransition }),
+    openSignIn: () => void reopen(navigator, 'MyLoginPage', { transition: defaultTransition }),
   };
 
   return (
