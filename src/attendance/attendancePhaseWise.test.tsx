@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestRoot, type TestRoot } from '../testing/render';
-import { AttendancePhaseWise as attendanceStatics } from '../core/handOver/attendance';
+import * as handOver from '../core/handOver/attendance';
 import { ChildDashBoard } from '../core/handOver/dashboard';
 import '../core/routes';
 import { pickMonth } from '../widgets/monthPicker';
@@ -60,16 +60,16 @@ describe('the attendance tab', () => {
     await tapCampus();
     const initial = vi.mocked(pickMonth).mock.calls[0][0];
     expect(initial.getTime()).toBeGreaterThanOrEqual(before - 1);
-    expect(attendanceStatics.currentDate).toBe(picked);
+    expect(handOver.AttendancePhaseWise.currentDate).toBe(picked);
     expect(nested.names()).toEqual(['AttendancePhaseWise', 'AttendanceTestReport']);
   });
 
   it('opens nothing and keeps the month picked before when the picker answers nothing', async () => {
     const earlier = new Date(2020, 9, 1);
-    attendanceStatics.currentDate = earlier;
+    handOver.AttendancePhaseWise.currentDate = earlier;
     vi.mocked(pickMonth).mockResolvedValue(undefined);
     await tapCampus();
-    expect(attendanceStatics.currentDate).toBe(earlier);
+    expect(handOver.AttendancePhaseWise.currentDate).toBe(earlier);
     expect(nested.names()).toEqual(['AttendancePhaseWise']);
   });
 

@@ -1,7 +1,7 @@
 // The attendance tab: a wave header with a colour-cycling title, and two choices that slide in.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { book } from 'ionicons/icons';
-import { writeReturnCode } from '../core/handOver/dashboard';
+import { writeReturnCodes } from '../core/handOver/dashboard';
 import { openForPickedMonth } from '../core/monthRoad';
 import { open } from '../core/router';
 import { AppColor } from '../platform/colorScheme';
@@ -25,7 +25,7 @@ export function AttendancePhaseWise() {
   const campusChip = useRef<HTMLButtonElement>(null);
   const subjectChip = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => writeReturnCode(2), []);
+  useEffect(() => writeReturnCodes({ move: 2 }), []);
 
   // Plays once per tab page: a redraw does not replay it.
   useLayoutEffect(() => {

@@ -7,7 +7,7 @@ import { prepareDatabaseEngine } from '../platform/openDatabase';
 import { prepareToasts } from '../platform/toast';
 import { ClippedPicture } from '../widgets/clippedPicture';
 import { DBProvider } from './database';
-import { MyMainPage as startStatics } from './handOver/start';
+import * as handOver from './handOver/start';
 import { preload, preloadAllWhenIdle, pushScreen } from './screenLoader';
 import './startScreen.css';
 import { slideInFromLeft } from '../widgets/slideIn';
@@ -93,7 +93,7 @@ export async function checkLoginData(): Promise<void> {
     rows = [];
   }
   if (rows.length > 0) {
-    if (!startStatics.onLaunch) {
+    if (!handOver.MyMainPage.onLaunch) {
       void pushScreen(mainStack, 'ChildDashBoard', { transition: defaultTransition });
     }
     return;

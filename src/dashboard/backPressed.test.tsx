@@ -5,7 +5,7 @@ import { createTestRoot, type TestRoot } from '../testing/render';
 import { handleBackKey, mainStack, setExitHandler, StackView } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
 import { _backPressed, decideBack, readCodes, type BackTarget, type BackTrailCodes } from './backPressed';
-import { ChildDashBoard, writeReturnCode } from '../core/handOver/dashboard';
+import { ChildDashBoard, writeReturnCodes } from '../core/handOver/dashboard';
 import '../core/routes';
 import { installAppReportServices } from '../core/report/appReportServices';
 import { ExamPhaseCourseList } from '../exams/testCourseList';
@@ -59,24 +59,24 @@ describe('the decision table', () => {
 
 // Each step is what a screen writes when it starts, as it writes it.
 const starts: Record<string, () => void> = {
-  GuardianList: () => writeReturnCode(1),
-  AttendancePhaseWise: () => writeReturnCode(2),
-  GeneralNotificationFromServer: () => writeReturnCode(3),
-  MySubjectList: () => writeReturnCode(8, 1),
-  ExamPhaseCourseList: () => writeReturnCode(1),
-  ExamTestReport: () => writeReturnCode(1, 1),
-  ExamDetailReport: () => writeReturnCode(1, 2),
+  GuardianList: () => writeReturnCodes({ move: 1 }),
+  AttendancePhaseWise: () => writeReturnCodes({ move: 2 }),
+  GeneralNotificationFromServer: () => writeReturnCodes({ move: 3 }),
+  MySubjectList: () => writeReturnCodes({ move: 8, id: 1 }),
+  ExamPhaseCourseList: () => writeReturnCodes({ move: 1 }),
+  ExamTestReport: () => writeReturnCodes({ move: 1, id: 1 }),
+  ExamDetailReport: () => writeReturnCodes({ move: 1, id: 2 }),
   FeeReportList: () => {
     ChildDashBoard.feeBackPressedMove = 3;
-    writeReturnCode(1);
+    writeReturnCodes({ move: 1 });
   },
-  FeeDetailDescription: () => writeReturnCode(9, 1),
-  StudenFineData: () => writeReturnCode(1),
-  StudenFineDetail: () => writeReturnCode(5, 1),
-  MyCoursDetailDiary: () => writeReturnCode(6, 1),
+  FeeDetailDescription: () => writeReturnCodes({ move: 9, id: 1 }),
+  StudenFineData: () => writeReturnCodes({ move: 1 }),
+  StudenFineDetail: () => writeReturnCodes({ move: 5, id: 1 }),
+  MyCoursDetailDiary: () => writeReturnCodes({ move: 6, id: 1 }),
   DiaryDetailReport: () => {
     ChildDashBoard.diaryReturn = true;
-    writeReturnCode(7, 1);
+    writeReturnCodes({ move: 7, id: 1 });
   },
 };
 

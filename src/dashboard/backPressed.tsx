@@ -1,6 +1,6 @@
 // Where the back key leads from a dashboard: the screen the return codes name, a new dashboard,
 // or the exit dialog. Back never pops a dashboard; it always adds a route.
-import { ChildDashBoard } from '../core/handOver/dashboard';
+import { ChildDashBoard, writeReturnCodes } from '../core/handOver/dashboard';
 import { reopen } from '../core/router';
 import { showDialog } from '../platform/dialogRoute';
 import { MaterialAlert } from '../widgets/dialogs';
@@ -61,13 +61,6 @@ export function readCodes(): BackTrailCodes {
   };
 }
 
-function writeCodes(codes: BackTrailCodes): void {
-  ChildDashBoard.dailytestBackPressedMove = codes.move;
-  ChildDashBoard.dailytestBackPressedId = codes.id;
-  ChildDashBoard.feeBackPressedMove = codes.fee;
-  ChildDashBoard.diaryReturn = codes.diaryReturn;
-}
-
 
 /** The exit dialog: "Logout" logs out and leaves the dialog open beneath the campus list. */
 function showExitDialog(logout: () => void): Promise<unknown> {
@@ -95,7 +88,7 @@ export interface BackPressedDeps {
 /** The dashboard's back handler. Never answers true: the dashboard stays. */
 export function _backPressed({ navigator, logout }: BackPressedDeps): Promise<boolean> {
   const { target, codes } = decideBack(readCodes());
-  writeCodes(codes);
+  writeReturnCodes(codes);
   const shown = target === 'ExitDialog' ? showExitDialog(logout) : reopen(navigator, target, { transition: fade(800) });
   return shown.then(() => false);
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createTestRoot, type TestRoot } from '../testing/render';
 import { handleBackKey, mainStack, StackView } from '../platform/navigator';
 import { resetHandOverStatics } from '../platform/statics';
-import { ChildDashBoard as trail } from '../core/handOver/dashboard';
+import * as handOver from '../core/handOver/dashboard';
 import '../core/routes';
 import { ChildDashBoard, selectImage } from './childDashboard';
 
@@ -18,11 +18,11 @@ vi.mock('../platform/preferences', () => ({
 // The tab pages as the dashboard sees them: each writes its code when it starts.
 vi.mock('./studentProfile', () => ({ StudentProfile: () => <div data-screen="StudentProfile" /> }));
 vi.mock('../diary/subjectList', async () => {
-  const { writeReturnCode } = await import('../core/handOver/dashboard');
+  const { writeReturnCodes } = await import('../core/handOver/dashboard');
   const { useEffect } = await import('react');
   return {
     MySubjectList: () => {
-      useEffect(() => writeReturnCode(8, 1), []);
+      useEffect(() => writeReturnCodes({ move: 8, id: 1 }), []);
       return <div data-screen="MySubjectList" />;
     },
   };
@@ -69,12 +69,12 @@ describe('the dashboard', () => {
     [false, 'Profile'],
     [true, 'Diary'],
   ])('with the diary return %s opens on %s, and the flag is cleared', async (diaryReturn, tab) => {
-    trail.diaryReturn = diaryReturn;
+    handOver.ChildDashBoard.diaryReturn = diaryReturn;
     await openDashboard();
     expect(shownTab()).toBe(tab);
     expect(selectedTab()).toBe(tab);
-    expect(trail.controller.index).toBe(tab === 'Diary' ? 1 : 0);
-    expect(trail.diaryReturn).toBe(false);
+    expect(handOver.ChildDashBoard.controller.index).toBe(tab === 'Diary' ? 1 : 0);
+    expect(handOver.ChildDashBoard.diaryReturn).toBe(false);
   });
 
   it('the back key follows the back-trail on the main stack and leaves the dashboard in place', async () => {
@@ -82,7 +82,7 @@ describe('the dashboard', () => {
     const tabButton = [...top().querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((b) => b.getAttribute('aria-label') === 'Diary')!;
     await act(async () => tabButton.click());
     expect(shownTab()).toBe('Diary');
-    expect(trail.dailytestBackPressedMove).toBe(8);
+    expect(handOver.ChildDashBoard.dailytestBackPressedMove).toBe(8);
     await act(async () => void handleBackKey());
     await settle();
     expect(mainStack.names()).toEqual(['ChildDashBoard', 'ChildDashBoard']);

@@ -4,8 +4,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState
 import { book, chatbubble, exit, mail, menu, notifications, people, person, refresh, walk } from 'ionicons/icons';
 import { AppColor } from '../platform/colorScheme';
 import { DBProvider } from '../core/database';
-import { ChildDashBoard as dashboardStatics, StudentProfile as profileStatics } from '../core/handOver/dashboard';
-import { MyLoginPage } from '../core/handOver/start';
+import * as handOver from '../core/handOver';
 import { embeddedScreen, open as openScreen, reopen } from '../core/router';
 import { PROFILE_LIST_KEY, PROFILE_PLACEHOLDER } from '../core/profile';
 import { FAST_OUT_SLOW_IN_CSS } from '../platform/easing';
@@ -51,7 +50,7 @@ function deletDbData(navigator: RouteStack): Promise<boolean> {
     store: DBProvider.instance,
     removeEntry,
     forgetStudentName: () => {
-      profileStatics.studentName = undefined;
+      handOver.StudentProfile.studentName = undefined;
     },
     openCampuses: () => void reopen(navigator, 'CampuseDetail'),
   });
@@ -78,17 +77,17 @@ const Shared = createContext<DashboardShared | null>(null);
 
 export function ChildDashBoard() {
   const main = useNavigator();
-  const [base] = useState(() => MyLoginPage.baseAddress);
+  const [base] = useState(() => handOver.MyLoginPage.baseAddress);
   // initState: a new tab controller for every dashboard; a diary return opens on the Diary page,
   // and the first build clears the flag.
   const [{ nested, initialTab }] = useState(() => {
     const controller = new TabController(4);
-    dashboardStatics.controller = controller;
-    const diary = dashboardStatics.diaryReturn;
+    handOver.ChildDashBoard.controller = controller;
+    const diary = handOver.ChildDashBoard.diaryReturn;
     if (diary) {
       controller.index = 1;
     }
-    dashboardStatics.diaryReturn = false;
+    handOver.writeReturnCodes({ diaryReturn: false });
     const stack = new RouteStack('dashboard');
     void stack.push(() => <DashboardHome />, { name: 'DashboardHome', transition: { kind: 'none' } });
     return { nested: stack, initialTab: diary ? 1 : 0 };
@@ -151,7 +150,7 @@ function DashboardHome() {
         initialSelection={shared.initialTab}
         circleColor={AppColor.primaryColor}
         inactiveIconColor={AppColor.primaryColor}
-        onTabChange={(i) => dashboardStatics.controller.animateTo(i)}
+        onTabChange={(i) => handOver.ChildDashBoard.controller.animateTo(i)}
       />
       <div className="drawer-edge" onPointerDown={(e) => edgeSwipe(e, () => setDrawerOpen(true))} />
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} shared={shared} />
@@ -182,7 +181,7 @@ function edgeSwipe(start: ReactPointerEvent, open: () => void): void {
 
 /** The page of the current tab; a page's state lives only while it is in view. */
 function TabPages() {
-  const controller = dashboardStatics.controller;
+  const controller = handOver.ChildDashBoard.controller;
   const index = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const area = useRef<HTMLDivElement>(null);
   const shownIndex = useRef(index);
@@ -218,7 +217,7 @@ function TabPages() {
         }
         const dx = e.clientX - start.x;
         if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - start.y)) {
-          const current = dashboardStatics.controller;
+          const current = handOver.ChildDashBoard.controller;
           current.animateTo(current.index + (dx < 0 ? 1 : -1));
         }
       }}

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestRoot } from '../testing/render';
-import { StudentProfile as profileStatics } from '../core/handOver/dashboard';
+import * as handOver from '../core/handOver/dashboard';
 import { setBaseAddressForTests } from '../platform/config';
 import { getStringList } from '../platform/preferences';
 import { resetHandOverStatics } from '../platform/statics';
@@ -81,14 +81,14 @@ describe('the profile list', () => {
     const close = await openTab();
     await close();
     await act(async () => deliver(profile('')));
-    expect(profileStatics.studentName).toBe('ali raza');
+    expect(handOver.StudentProfile.studentName).toBe('ali raza');
   });
 
   it.each([[null], [[]]])('keeps the name it had for the list %j', async (list) => {
-    profileStatics.studentName = 'earlier student';
+    handOver.StudentProfile.studentName = 'earlier student';
     vi.mocked(getStringList).mockResolvedValueOnce(list);
     const close = await openTab();
     await close();
-    expect(profileStatics.studentName).toBe('earlier student');
+    expect(handOver.StudentProfile.studentName).toBe('earlier student');
   });
 });

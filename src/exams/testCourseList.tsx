@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { book } from 'ionicons/icons';
 import { courseListRequest } from '../core/courseListRequest';
-import { writeReturnCode } from '../core/handOver/dashboard';
+import { writeReturnCodes } from '../core/handOver/dashboard';
 import { openForPickedMonth } from '../core/monthRoad';
 import { pushDashboard } from '../core/router';
 import { handOverCourse } from '../core/screenParams';
@@ -47,7 +47,7 @@ export function ExamPhaseCourseList() {
 
   // Acts only while this list is the top route of the main stack; the list itself stays.
   useBackHandler(() => {
-    writeReturnCode(0, 0);
+    writeReturnCodes({ move: 0, id: 0 });
     return pushDashboard(navigator, fade(500)).then(() => false);
   });
 

@@ -1,7 +1,7 @@
 // One daily test on a page of its own: the student, the test and its marks, under the arc header
 // whose title is the test's name, "TEST" and "REPORT". Everything comes from the tapped test.
 import { useEffect, type ReactNode } from 'react';
-import { writeReturnCode } from '../core/handOver/dashboard';
+import { writeReturnCodes } from '../core/handOver/dashboard';
 import * as handOver from '../core/handOver/exams';
 import { AppColor } from '../platform/colorScheme';
 import { textOf } from '../platform/json';
@@ -25,7 +25,7 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export function ExamDetailReport() {
-  useEffect(() => writeReturnCode(1, 2), []);
+  useEffect(() => writeReturnCodes({ move: 1, id: 2 }), []);
   const { height } = useScreenSize();
   const test = handOver.ExamTestReport;
   const expanded = Math.max(COLLAPSED + 100, Math.round(height / 3.2));

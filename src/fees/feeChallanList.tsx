@@ -2,7 +2,7 @@
 // challan to its detail screen.
 import { calendar, cash, timer } from 'ionicons/icons';
 import { AppColor } from '../platform/colorScheme';
-import { writeReturnCode } from '../core/handOver/dashboard';
+import { writeReturnCodes } from '../core/handOver/dashboard';
 import { open, pushDashboard } from '../core/router';
 import { textOf } from '../platform/http';
 import { fade, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
@@ -72,7 +72,7 @@ export function FeeReportList() {
   // Acts only where the list is the top route of the main stack (inside the dashboard the
   // dashboard's own handler has the back key): a fresh dashboard over the list.
   useBackHandler(() => {
-    writeReturnCode(0, 0);
+    writeReturnCodes({ move: 0, id: 0 });
     return pushDashboard(navigator, fade(500)).then(() => false);
   });
   const renderCard = (row: Row, index: number) => <ChallanCard key={index} row={row} onDetail={(r) => openDetail(navigator, r)} />;

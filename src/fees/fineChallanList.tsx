@@ -1,7 +1,7 @@
 // The fine challan list: one card per fine challan with the fine, the discount, the fine after
 // it and whether it is paid, under the collapsing header "Fine"; a tap opens the challan's lines.
 import { AppColor } from '../platform/colorScheme';
-import { StudentProfile, writeReturnCode } from '../core/handOver/dashboard';
+import { StudentProfile, writeReturnCodes } from '../core/handOver/dashboard';
 import { open, pushDashboard } from '../core/router';
 import { textOf } from '../platform/http';
 import { fade, mainStack, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
@@ -58,7 +58,7 @@ function openDetail(navigator: RouteStack, row: Row): void {
  * inside the dashboard.
  */
 function backPressedMove(): Promise<boolean> {
-  writeReturnCode(0, 0);
+  writeReturnCodes({ move: 0, id: 0 });
   return pushDashboard(mainStack, fade(800)).then(() => false);
 }
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { calendar } from 'ionicons/icons';
 import { AppColor } from '../platform/colorScheme';
 import { randomUuid } from '../platform/uuid';
-import { writeReturnCode } from '../core/handOver/dashboard';
+import { writeReturnCodes } from '../core/handOver/dashboard';
 import { pickDate } from '../platform/datePicker';
 import { jsonRequest, requestUrl } from '../platform/http';
 import { log } from '../platform/log';
@@ -75,7 +75,7 @@ export function StudentLeaveForm() {
 
   useEffect(() => {
     alive.current = true;
-    writeReturnCode(1);
+    writeReturnCodes({ move: 1 });
     identity.current = readIdentity();
     return () => {
       alive.current = false;

@@ -13,7 +13,7 @@ import { ProgressButton, type ProgressController } from '../widgets/progressButt
 import { FrameField, SignInFrame } from '../widgets/signInFrame';
 import { AppColor } from '../platform/colorScheme';
 import { DBProvider } from '../core/database';
-import { CampuseDetail, MyLoginPage as loginStatics, MyMainPage } from '../core/handOver/start';
+import * as handOver from '../core/handOver/start';
 import { open, reopen } from '../core/router';
 import { defaultSignInDeps, signIn } from './signIn';
 import { randomUuid } from '../platform/uuid';
@@ -29,8 +29,8 @@ registerStaticsReset(() => {
 
 export function MyLoginPage() {
   const navigator = useNavigator();
-  const [base] = useState(() => loginStatics.baseAddress);
-  const [token] = useState(() => MyMainPage.tokenId);
+  const [base] = useState(() => handOver.MyLoginPage.baseAddress);
+  const [token] = useState(() => handOver.MyMainPage.tokenId);
   const uuid = useRef<string | undefined>(undefined);
   const imeiRead = useRef<Promise<unknown>>(Promise.resolve());
   const [userName, setUserName] = useState('');
@@ -78,7 +78,7 @@ export function MyLoginPage() {
     const result = await signIn(
       deps,
       { imei: () => _imei, imeiRead: () => imeiRead.current, token: () => token, uuid: () => uuid.current },
-      { campusId: CampuseDetail.campusId, userName, password },
+      { campusId: handOver.CampuseDetail.campusId, userName, password },
     );
     if (result.outcome === 'refused') {
       showToast('username or password not matched');

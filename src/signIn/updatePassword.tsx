@@ -9,10 +9,11 @@ import type { SqlValue } from '../platform/sqlite';
 import { showToast } from '../platform/toast';
 import { ProgressButton } from '../widgets/progressButton';
 import { FrameField, SignInFrame } from '../widgets/signInFrame';
-import { CampuseDetail, UpdatePassword as passwordStatics } from '../core/handOver/start';
+import * as handOver from '../core/handOver/start';
 import { AppColor } from '../platform/colorScheme';
 import { DBProvider } from '../core/database';
 import { reopen } from '../core/router';
+import { handOverTo } from '../core/screenParams';
 import type { LoginRow } from '../core/saveLogin';
 
 const TAG = 'UpdatePassword';
@@ -77,7 +78,7 @@ export async function updatePassword(
   if (status === 'Password Updated Successfully') {
     deps.toast('Password Updated Successfully');
     // The campus stays chosen, so the new sign-in screen can make the access key.
-    CampuseDetail.campusId = String(row.Id);
+    handOverTo('MyLoginPage', { campusId: String(row.Id) });
     return { end: 'updated', deleted: deletDbData(deps, row.Id) };
   }
   if (status !== undefined && NAMED_REFUSALS.has(status)) {
@@ -102,7 +103,7 @@ async function deletDbData(deps: Pick<PasswordChangeDeps, 'store' | 'openSignIn'
 
 export function UpdatePassword() {
   const navigator = useNavigator();
-  const [base] = useState(() => passwordStatics.baseAddress);
+  const [base] = useState(() => handOver.UpdatePassword.baseAddress);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
 

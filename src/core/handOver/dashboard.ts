@@ -33,11 +33,11 @@ registerStaticsReset(() => {
 });
 
 /**
- * Writes a screen's return code when it starts. A screen that writes move 1 without an id code of
- * its own writes id 0 with it, so a stale id (from the Diary tab, say) cannot send back elsewhere;
- * other moves without an id keep the id as it was.
+ * A move code and its id. A screen that writes move 1 without an id code of its own writes id 0
+ * with it, so a stale id (from the Diary tab, say) cannot send back elsewhere; other moves without
+ * an id keep the id as it was.
  */
-export function writeReturnCode(move: number, id?: number): void {
+function writeReturnCode(move: number, id?: number): void {
   ChildDashBoard.dailytestBackPressedMove = move;
   if (id !== undefined) {
     ChildDashBoard.dailytestBackPressedId = id;
@@ -46,13 +46,16 @@ export function writeReturnCode(move: number, id?: number): void {
   }
 }
 
-/** Writes every code a report screen's settings name (the one writer of the codes besides the back key). */
+/**
+ * The one writer of the back-trail codes: writes every code given (a screen's when it starts, the
+ * back key's resets, the dashboard's clearing of the diary flag); codes left out keep their value.
+ */
 export function writeReturnCodes(code: ReturnCode): void {
   if (code.fee !== undefined) {
     ChildDashBoard.feeBackPressedMove = code.fee;
   }
-  if (code.diaryReturn === true) {
-    ChildDashBoard.diaryReturn = true;
+  if (code.diaryReturn !== undefined) {
+    ChildDashBoard.diaryReturn = code.diaryReturn;
   }
   if (code.move !== undefined) {
     writeReturnCode(code.move, code.id);
