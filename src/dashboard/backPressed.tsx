@@ -61,7 +61,6 @@ export function readCodes(): BackTrailCodes {
   };
 }
 
-
 /** The exit dialog: "Logout" logs out and leaves the dialog open beneath the campus list. */
 function showExitDialog(logout: () => void): Promise<unknown> {
   return showDialog(
