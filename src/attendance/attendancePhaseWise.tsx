@@ -1,5 +1,5 @@
 // The attendance tab: a wave header with a colour-cycling title, and two choices that slide in.
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { book } from 'ionicons/icons';
 import { writeReturnCodes } from '../core/handOver/dashboard';
 import { openForPickedMonth } from '../core/monthRoad';
@@ -10,20 +10,24 @@ import { log } from '../platform/log';
 import { Icon, Ripple } from '../platform/ui';
 import { ColorCyclingTitle } from '../widgets/colorCyclingTitle';
 import { mClipperCss } from '../widgets/clippers';
-import { clipPathCss } from '../widgets/path';
+import { clipPathCss, type Size } from '../widgets/path';
 import { useScreenSize } from '../widgets/useScreenSize';
-import { TopWaveClipper } from './attendanceWave';
+import { TopWaveClipper, titlePlace } from './attendanceWave';
 import './attendancePhaseWise.css';
 import { slideInFromLeft } from '../widgets/slideIn';
 
 const AVATAR = 50;
 const CLOCK_MS = 2000;
+const TITLE_SIZE = 32;
+const TITLE_LEFT = 20;
 
 export function AttendancePhaseWise() {
   const navigator = useNavigator();
   const { width, height } = useScreenSize();
   const campusChip = useRef<HTMLButtonElement>(null);
   const subjectChip = useRef<HTMLButtonElement>(null);
+  const title = useRef<HTMLHeadingElement>(null);
+  const [titleBox, setTitleBox] = useState<Size>({ width: 0, height: 0 });
 
   useEffect(() => writeReturnCodes({ move: 2 }), []);
 
@@ -35,6 +39,15 @@ export function AttendancePhaseWise() {
     return () => animations.forEach((a) => a.cancel());
   }, []);
 
+  // Measured once, at full size, on the first (and longest) text; a short screen's wave would cut
+  // into it where it stands on a tall one.
+  useLayoutEffect(() => {
+    const box = title.current?.getBoundingClientRect();
+    if (box) {
+      setTitleBox({ width: box.width, height: box.height });
+    }
+  }, []);
+
   const getDate = () =>
     openForPickedMonth(navigator, 'AttendanceTestReport', (firstDay) => ({ currentDate: firstDay }));
 
@@ -44,6 +57,7 @@ export function AttendancePhaseWise() {
 
   const header = { width, height: height / 2.5 };
   const avatarClip = mClipperCss(AVATAR, AVATAR, 2.2);
+  const place = titlePlace(header, titleBox, TITLE_SIZE, TITLE_LEFT);
 
   return (
     <div className="page attendance-chooser" data-screen="AttendancePhaseWise">
@@ -51,7 +65,7 @@ export function AttendancePhaseWise() {
         className="attendance-wave"
         style={{ height: header.height, clipPath: clipPathCss(TopWaveClipper.getClip(header)) }}
       >
-        <h1 className="attendance-title">
+        <h1 ref={title} className="attendance-title" style={{ top: place.top, left: TITLE_LEFT, fontSize: place.fontSize }}>
           <ColorCyclingTitle
             texts={['Attendance', 'Attendance', 'Report']}
             colors={[AppColor.blackColor, AppColor.primaryColor, AppColor.blackColor, AppColor.white]}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toSvgPath } from '../widgets/path';
-import { TopWaveClipper } from './attendanceWave';
+import { TopWaveClipper, titlePlace, waveEdgeAt } from './attendanceWave';
 import { MClipper } from '../widgets/clippers';
 
 describe('TopWaveClipper', () => {
@@ -30,6 +30,45 @@ describe('TopWaveClipper', () => {
 
   it('never asks to be reclipped', () => {
     expect(TopWaveClipper.shouldReclip(TopWaveClipper)).toBe(false);
+  });
+
+  it.each([
+    [0, 256],
+    [60, 170.67],
+    [240, 51.2],
+    [360, 0],
+  ])('has its lower edge at x %d of the 360 × 256 header at y %d', (x, y) => {
+    expect(waveEdgeAt(TopWaveClipper.getClip({ width: 360, height: 256 }), x)).toBeCloseTo(y, 1);
+  });
+});
+
+describe("the chooser's title", () => {
+  // "ATTENDANCE" in bold 32-px type: 228 × 38.4.
+  const text = { width: 228, height: 38.4 };
+
+  it.each([
+    [390, 844],
+    [844, 390],
+    [640, 360],
+    [360, 640],
+    [1024, 768],
+  ])('stands wholly above the wave on a %d × %d screen', (width, height) => {
+    const header = { width, height: height / 2.5 };
+    const { top, fontSize } = titlePlace(header, text, 32, 20);
+    const scale = fontSize / 32;
+    const wave = TopWaveClipper.getClip(header);
+    expect(top).toBeGreaterThanOrEqual(8);
+    for (let x = 20; x <= 20 + text.width * scale; x += 2) {
+      expect(top + text.height * scale).toBeLessThan(waveEdgeAt(wave, x));
+    }
+  });
+
+  it('keeps its full size and its place where the wave leaves room', () => {
+    expect(titlePlace({ width: 600, height: 960 / 2.5 }, text, 32, 20)).toEqual({ top: 36, fontSize: 32 });
+  });
+
+  it('shrinks on a short landscape screen rather than run into the wave', () => {
+    expect(titlePlace({ width: 640, height: 360 / 2.5 }, text, 32, 20).fontSize).toBeLessThan(32);
   });
 });
 
