@@ -85,7 +85,7 @@ export function FeeReportList() {
       loading={report.loading}
     >
       {/* Five cards fill a phone below the header: the first paint builds no more, each scroll step eight. */}
-      <ReportList rows={report.rows} renderItem={renderCard} initial={5} batch={8} className="report-list challan-list" />
+      <ReportList rows={report.rows} renderItem={renderCard} initial={5} batch={8} className="report-list" />
     </ReportScaffold>
   );
 }

@@ -41,7 +41,7 @@ export function FitText({ size, children, style, className }: { size: number; ch
     }
   });
   return (
-    <span ref={ref} className={className} style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', minWidth: 0, fontSize: size, ...style }}>
+    <span ref={ref} className={className} style={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0, fontSize: size, ...style }}>
       {children}
     </span>
   );
