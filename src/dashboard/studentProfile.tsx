@@ -154,19 +154,22 @@ function Profile({ profile, startedAt }: { profile: readonly string[]; startedAt
           </button>
         </div>
         <div ref={info} className="profile-info">
-          <div className="profile-name">{nameLine(profile)}</div>
-          <hr className="profile-divider" />
-          <div className="profile-row">
-            <Icon icon={call} size={18} color="#FFFFFF" />
-            <span>{profile[2] ?? ''}</span>
-          </div>
-          <div className="profile-row">
-            <Icon icon={mail} size={18} color="#FFFFFF" />
-            <span>{profile[3] ?? ''}</span>
-          </div>
-          <div className="profile-row">
-            <Icon icon={location} size={18} color="#FFFFFF" />
-            <span>{profile[4] ?? ''}</span>
+          {/* The white text stands on a dark pane of its own: a pale photo (or the placeholder) under the tint would wash it out. */}
+          <div className="profile-contact">
+            <div className="profile-name">{nameLine(profile)}</div>
+            <hr className="profile-divider" />
+            <div className="profile-row">
+              <Icon icon={call} size={18} color="#FFFFFF" />
+              <span>{profile[2] ?? ''}</span>
+            </div>
+            <div className="profile-row">
+              <Icon icon={mail} size={18} color="#FFFFFF" />
+              <span>{profile[3] ?? ''}</span>
+            </div>
+            <div className="profile-row">
+              <Icon icon={location} size={18} color="#FFFFFF" />
+              <span>{profile[4] ?? ''}</span>
+            </div>
           </div>
           <hr className="profile-divider" />
           {/* The row scrolls sideways on its own; a swipe on it must not change the tab. */}

@@ -33,6 +33,40 @@ describe('slice labels', () => {
     expect(places[1]!.y).toBeCloseTo(0.5);
   });
 
+  // "5%" and "10%" on a chart of about 200 px: 34 × 22 px. The reports chart four statuses at most.
+  const size = { w: 0.17, h: 0.11 };
+  it.each([
+    [[1, 2, 14, 3]],
+    [[2, 4, 8, 55, 2]],
+    [[1, 1, 1, 97]],
+    [[97, 1, 1, 1]],
+    [[1, 98, 1]],
+    [[10, 10, 10, 10, 10, 50]],
+    [[50, 50]],
+  ])('keeps the labels of %j apart, each inside its own slice', (values) => {
+    const places = sliceLabelPlaces(values, values.map(() => size));
+    const total = values.reduce((a, b) => a + b, 0);
+    let start = 0;
+    values.forEach((v, i) => {
+      const p = places[i]!;
+      // Clockwise from the top, in turns of the whole circle.
+      const turn = (Math.atan2(p.y - 0.5, p.x - 0.5) / (2 * Math.PI) + 1.25) % 1;
+      expect(turn).toBeGreaterThanOrEqual(start / total - 1e-9);
+      expect(turn).toBeLessThanOrEqual((start + v) / total + 1e-9);
+      expect(Math.hypot(p.x - 0.5, p.y - 0.5)).toBeLessThan(0.5);
+      start += v;
+      for (let j = 0; j < i; j++) {
+        const q = places[j]!;
+        const apart = Math.abs(p.x - q.x) >= size.w || Math.abs(p.y - q.y) >= size.h;
+        expect(apart, `labels ${j} and ${i}`).toBe(true);
+      }
+    });
+  });
+
+  it('leaves labels that do not meet where they are', () => {
+    expect(sliceLabelPlaces([1, 1], [size, size])).toEqual(sliceLabelPlaces([1, 1]));
+  });
+
   it('starts its colours with the four the reports name', () => {
     expect(PIE_COLORS.slice(0, 4)).toEqual(['#FF7675', '#74B9FF', '#55EFC4', '#FFEAA7']);
   });
