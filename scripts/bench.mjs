@@ -42,6 +42,40 @@ async function pickPastMonth(picker, year, month) {
   await picker.getByRole('button', { name: month, exact: true }).click();
 }
 
+/** A day button of the open date picker's month. */
+const DAY = (monthsFromNow, day) => (picker) => {
+  const now = new Date();
+  const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + monthsFromNow, 1));
+  return picker.locator(`ion-datetime .calendar-day[data-day="${day}"][data-month="${month.getUTCMonth() + 1}"][data-year="${month.getUTCFullYear()}"]`);
+};
+const MONTH_ARROW = (name) => (picker) => picker.getByRole('button', { name, exact: true });
+
+/**
+ * From the next pointerdown on, looks at every frame for the date picker's day grid; sets
+ * window.__benchGridAt to the ms from that pointerdown to the first frame that has it.
+ */
+function watchForGrid(page) {
+  return page.evaluate(() => {
+    window.__benchGridAt = undefined;
+    // The toolkit's element shows its calendar once it has marked itself ready.
+    const hasGrid = () => document.querySelector('ion-datetime.datetime-ready') !== null;
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        const look = (now) => {
+          if (hasGrid()) {
+            window.__benchGridAt = now - event.timeStamp;
+          } else {
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
 /** From the institute list over the campus list and sign-in to the dashboard, as the demo student. */
 async function signInFromStart(page) {
   await page.getByText('Al-Noor Group of Schools').click({ timeout: 15_000 });
@@ -424,6 +458,54 @@ const STEPS = [
       return [
         withGoal(timing('picker open, 4x CPU', opening, 'Event Timing, tap to next frame'), 'under 50 ms'),
         withGoal(timing('month or year tap, 4x CPU', taps, 'Event Timing, tap to next frame'), 'under 50 ms'),
+      ];
+    },
+  },
+  {
+    // The leave form's date picker at 4x CPU: a tap on "From:" until the next frame (Event Timing)
+    // and until the first frame with the day grid on screen; then each tap (a day, the month
+    // arrows, "OK") until its next frame; and a second opening, on "To:".
+    name: 'date-picker',
+    async run(ctx) {
+      const opening = [];
+      const drawn = [];
+      const reopening = [];
+      const taps = [];
+      for (let i = 0; i < Math.min(ctx.runs, 3); i += 1) {
+        const result = await ctx.load(async (page) => {
+          await seedSignedInStudent(page, { version: '4.0' });
+          const tile = page.locator('[data-screen="StudentProfile"] button[aria-label="Send Leave"]');
+          await tile.waitFor({ timeout: 15_000 });
+          await page.waitForTimeout(2500); // the tab's slide-in and the start toasts
+          await tile.click();
+          const from = page.getByRole('button', { name: 'From: date' });
+          await from.waitFor();
+          await page.waitForTimeout(1500); // the form's 800 ms fade
+          await throttle(page, { network: false });
+          const picker = page.getByRole('dialog', { name: 'Select date' });
+          await watchForGrid(page);
+          const open = await interaction(page, () => from.click());
+          const gridAt = await page.waitForFunction(() => window.__benchGridAt, undefined, { timeout: 20_000 });
+          const tapTimes = [];
+          for (const tap of [DAY(0, 12), MONTH_ARROW('Next month'), DAY(1, 20), MONTH_ARROW('Previous month'), DAY(0, 5)]) {
+            tapTimes.push(await interaction(page, () => tap(picker).click()));
+          }
+          tapTimes.push(await interaction(page, () => picker.getByRole('button', { name: 'OK', exact: true }).click()));
+          await picker.waitFor({ state: 'detached' });
+          const again = await interaction(page, () => page.getByRole('button', { name: 'To: date' }).click());
+          await picker.getByRole('button', { name: 'CANCEL', exact: true }).click();
+          return { open, toGrid: await gridAt.jsonValue(), again, tapTimes };
+        });
+        opening.push(result.open);
+        drawn.push(result.toGrid);
+        reopening.push(result.again);
+        taps.push(...result.tapTimes);
+      }
+      return [
+        withGoal(timing('picker open, 4x CPU', opening, 'Event Timing, tap to next frame'), 'under 50 ms'),
+        withGoal(timing('tap to day grid, 4x CPU', drawn, 'pointerdown to the first frame with the day grid'), 'under 50 ms'),
+        withGoal(timing('picker open again, 4x CPU', reopening, 'Event Timing, tap to next frame'), 'under 50 ms'),
+        withGoal(timing('day, arrow or OK, 4x CPU', taps, 'Event Timing, tap to next frame'), 'under 50 ms'),
       ];
     },
   },
