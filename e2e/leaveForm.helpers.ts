@@ -37,20 +37,24 @@ export function dayIn(monthsFromNow: number, day: number): Date {
 export const appDate = (d: Date) =>
   `${String(d.getUTCMonth() + 1).padStart(2, '0')}/${String(d.getUTCDate()).padStart(2, '0')}/${d.getUTCFullYear()}`;
 
+/** The open picker's day grid, named after the month it shows. */
+export const dayGrid = (page: Page) => picker(page).getByRole('group');
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
 /** Opens a date card's picker, moves to the day's month and taps the day, then OK. */
 export async function pickDay(page: Page, which: 'From' | 'To', date: Date): Promise<void> {
   await dateCard(page, which).click();
   const dialog = picker(page);
-  await expect(dialog.locator('ion-datetime')).toBeVisible();
+  await expect(dayGrid(page)).toBeVisible();
   const now = new Date();
   let steps = (date.getUTCFullYear() - now.getUTCFullYear()) * 12 + date.getUTCMonth() - now.getUTCMonth();
   while (steps !== 0) {
     await dialog.getByRole('button', { name: steps > 0 ? 'Next month' : 'Previous month' }).click();
-    await page.waitForTimeout(450);
     steps += steps > 0 ? -1 : 1;
   }
-  const day = dialog.locator(`button[data-day="${date.getUTCDate()}"][data-month="${date.getUTCMonth() + 1}"][data-year="${date.getUTCFullYear()}"]`);
-  await day.click();
+  await expect(dayGrid(page)).toHaveAccessibleName(`${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`);
+  await dayGrid(page).getByRole('button', { name: String(date.getUTCDate()), exact: true }).click();
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(dateCard(page, which)).toHaveText(appDate(date));

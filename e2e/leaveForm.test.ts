@@ -8,6 +8,7 @@ import {
   appDate,
   buttonState,
   dateCard,
+  dayGrid,
   dayIn,
   DARK_GRAY,
   expectSnack,
@@ -50,7 +51,7 @@ for (const entry of ['drawer', 'tile'] as const) {
     await pickDay(page, 'From', from);
     // A cancelled picker leaves the to-date empty.
     await dateCard(page, 'To').click();
-    await expect(picker(page).locator('ion-datetime')).toBeVisible();
+    await expect(dayGrid(page)).toBeVisible();
     await shot(page, `leave-form-picker-${entry}`);
     await picker(page).getByRole('button', { name: 'CANCEL' }).click();
     await submit(page).click();
@@ -150,7 +151,7 @@ test('the picker opens on today, and the form fits a landscape screen', async ({
   await expect(picker(page).getByTestId('date-picker-day')).toHaveText(
     today.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric', timeZone: 'UTC' }),
   );
-  const range = await picker(page).locator('ion-datetime').evaluate((el: HTMLElement & { min?: string; max?: string }) => [el.min, el.max]);
+  const range = await picker(page).evaluate((el) => [el.dataset.first, el.dataset.last]);
   expect(range).toEqual(['2019-01-01', '2040-01-01']);
   await page.waitForTimeout(300);
   await shot(page, 'leave-form-picker-landscape');

@@ -42,29 +42,27 @@ async function pickPastMonth(picker, year, month) {
   await picker.getByRole('button', { name: month, exact: true }).click();
 }
 
-/** A day button of the open date picker's month. */
-const DAY = (monthsFromNow, day) => (picker) => {
-  const now = new Date();
-  const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + monthsFromNow, 1));
-  return picker.locator(`ion-datetime .calendar-day[data-day="${day}"][data-month="${month.getUTCMonth() + 1}"][data-year="${month.getUTCFullYear()}"]`);
-};
+/** A day button of the month the open date picker shows. */
+const DAY = (day) => (picker) => picker.getByRole('group').getByRole('button', { name: String(day), exact: true });
 const MONTH_ARROW = (name) => (picker) => picker.getByRole('button', { name, exact: true });
 
 /**
  * From the next pointerdown on, looks at every frame for the date picker's day grid; sets
- * window.__benchGridAt to the ms from that pointerdown to the first frame that has it.
+ * window.__benchGridAt to the ms from that pointerdown to the start of the frame after the first
+ * one that has it (by then that frame has been drawn).
  */
 function watchForGrid(page) {
   return page.evaluate(() => {
     window.__benchGridAt = undefined;
-    // The toolkit's element shows its calendar once it has marked itself ready.
-    const hasGrid = () => document.querySelector('ion-datetime.datetime-ready') !== null;
+    const hasGrid = () => document.querySelector('[role="dialog"][aria-label="Select date"] [role="group"] button') !== null;
     addEventListener(
       'pointerdown',
       (event) => {
-        const look = (now) => {
+        const look = () => {
           if (hasGrid()) {
-            window.__benchGridAt = now - event.timeStamp;
+            requestAnimationFrame((now) => {
+              window.__benchGridAt = now - event.timeStamp;
+            });
           } else {
             requestAnimationFrame(look);
           }
@@ -487,7 +485,7 @@ const STEPS = [
           const open = await interaction(page, () => from.click());
           const gridAt = await page.waitForFunction(() => window.__benchGridAt, undefined, { timeout: 20_000 });
           const tapTimes = [];
-          for (const tap of [DAY(0, 12), MONTH_ARROW('Next month'), DAY(1, 20), MONTH_ARROW('Previous month'), DAY(0, 5)]) {
+          for (const tap of [DAY(12), MONTH_ARROW('Next month'), DAY(20), MONTH_ARROW('Previous month'), DAY(5)]) {
             tapTimes.push(await interaction(page, () => tap(picker).click()));
           }
           tapTimes.push(await interaction(page, () => picker.getByRole('button', { name: 'OK', exact: true }).click()));
@@ -503,7 +501,7 @@ const STEPS = [
       }
       return [
         withGoal(timing('picker open, 4x CPU', opening, 'Event Timing, tap to next frame'), 'under 50 ms'),
-        withGoal(timing('tap to day grid, 4x CPU', drawn, 'pointerdown to the first frame with the day grid'), 'under 50 ms'),
+        withGoal(timing('tap to day grid, 4x CPU', drawn, 'pointerdown to the frame after the first with the day grid'), 'under 50 ms'),
         withGoal(timing('picker open again, 4x CPU', reopening, 'Event Timing, tap to next frame'), 'under 50 ms'),
         withGoal(timing('day, arrow or OK, 4x CPU', taps, 'Event Timing, tap to next frame'), 'under 50 ms'),
       ];

@@ -29,13 +29,15 @@ afterEach(async () => {
   await unmount();
 });
 
-async function pick(card: string, value: string): Promise<void> {
+/** Opens a date card's picker, taps a day of the month it opens on, then OK. */
+async function pick(card: string, day: number): Promise<void> {
   await userEvent.click(host.querySelector<HTMLElement>(`[aria-label="${card}"]`)!);
-  await expect.poll(() => host.querySelector('ion-datetime')?.shadowRoot?.querySelector('.calendar-day') ?? null, { timeout: 5000 }).not.toBeNull();
-  (host.querySelector('ion-datetime') as HTMLElement & { value: string }).value = value;
-  const ok = Array.from(host.querySelectorAll('button')).find((b) => b.textContent === 'OK')!;
-  await userEvent.click(ok);
-  await expect.poll(() => host.querySelector('ion-datetime')).toBeNull();
+  const dialog = () => host.querySelector<HTMLElement>('[role="dialog"][aria-label="Select date"]');
+  await expect.poll(dialog).not.toBeNull();
+  const button = (label: string) => Array.from(dialog()!.querySelectorAll('button')).find((b) => b.textContent === label)!;
+  await userEvent.click(button(String(day)));
+  await userEvent.click(button('OK'));
+  await expect.poll(dialog).toBeNull();
 }
 
 it('sends nothing without a login row, and gives the button back', async () => {
@@ -44,8 +46,8 @@ it('sends nothing without a login row, and gives the button back', async () => {
   });
   // The form's code comes on its first opening.
   await expect.poll(() => host.querySelector('[data-screen="StudentLeaveForm"]'), { timeout: 8000 }).not.toBeNull();
-  await pick('From: date', '2030-01-10');
-  await pick('To: date', '2030-01-12');
+  await pick('From: date', 10);
+  await pick('To: date', 12);
   await userEvent.type(host.querySelector<HTMLInputElement>('#leave-reason')!, 'Fever');
   const button = host.querySelector<HTMLElement>('.progress-button')!;
   await userEvent.click(button);

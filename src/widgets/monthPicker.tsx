@@ -34,7 +34,8 @@ export function pickMonth(initial: Date): Promise<Date | undefined> {
   return showDialog<Date>((close) => <MonthPickerDialog initial={month} close={close} />, { name: 'MonthPicker' });
 }
 
-function Chevron({ flip }: { flip?: boolean }) {
+/** The Material chevron of the pickers' paging arrows; flipped, it points right. */
+export function Chevron({ flip }: { flip?: boolean }) {
   return (
     <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" style={flip ? { transform: 'scaleX(-1)' } : undefined}>
       <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="currentColor" />
