@@ -2,7 +2,7 @@
 import { location, school, timer } from 'ionicons/icons';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
-import { MaskIcon } from '../widgets/maskIcon';
+import { Icon } from '../platform/ui';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { ReportList, ReportProgress, SCROLLER } from '../widgets/report/reportScaffold';
 import { useReportScreen, type ReportSettings, type Row } from '../core/report/useReportScreen';
@@ -33,16 +33,16 @@ function EducationCard({ row }: { row: Row }) {
       <div className="record-body">
         <div className="record-line">
           <span className="record-icon-box">
-            <MaskIcon icon={school} size={20} color={AppColor.primaryColor} />
+            <Icon icon={school} size={20} color={AppColor.primaryColor} />
           </span>
           <span className="education-degree">{textOf(row.DegreeName, '')}</span>
         </div>
         <div className="record-line">
-          <MaskIcon icon={location} size={16} color={AppColor.darkGray} />
+          <Icon icon={location} size={16} color={AppColor.darkGray} />
           <span>{textOf(row.InstitueName)}</span>
         </div>
         <div className="record-line">
-          <MaskIcon icon={timer} size={16} color={AppColor.darkGray} />
+          <Icon icon={timer} size={16} color={AppColor.darkGray} />
           <span>{textOf(row.DegreeSession, '')}</span>
         </div>
         <div className="record-boxes centred">

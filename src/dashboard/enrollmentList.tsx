@@ -2,7 +2,7 @@
 import { book, list, timer } from 'ionicons/icons';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
-import { MaskIcon } from '../widgets/maskIcon';
+import { Icon } from '../platform/ui';
 import { FitText } from '../widgets/fitText';
 import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/waveHeader';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
@@ -40,18 +40,18 @@ function EnrollmentCard({ row }: { row: Row }) {
       <div className="record-body">
         <div className="enrollment-department">{textOf(row.DepartmentTitle)}</div>
         <div className="record-line">
-          <MaskIcon icon={book} size={16} color={AppColor.primaryColor} />
+          <Icon icon={book} size={16} color={AppColor.primaryColor} />
           <span>
             {textOf(row.ProgramTitle)}
             <small className="enrollment-session">({textOf(row.SessionTitle)})</small>
           </span>
         </div>
         <div className="record-line">
-          <MaskIcon icon={list} size={16} color={AppColor.primaryColor} />
+          <Icon icon={list} size={16} color={AppColor.primaryColor} />
           <span className="enrollment-roll">{`Roll No.  ${textOf(row.Prefix)}-${textOf(row.RollNo)}`}</span>
         </div>
         <div className="record-line">
-          <MaskIcon icon={timer} size={16} color={AppColor.primaryColor} />
+          <Icon icon={timer} size={16} color={AppColor.primaryColor} />
           <FitText size={14} style={{ whiteSpace: 'pre' }}>{`Section  ${textOf(row.ClassSectionTitle)}`}</FitText>
         </div>
         <div className="record-boxes spread">

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { call, idCard, location, mail } from 'ionicons/icons';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { textOf } from '../platform/http';
-import { MaskIcon } from '../widgets/maskIcon';
+import { Icon } from '../platform/ui';
 import { FitText } from '../widgets/fitText';
 import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/waveHeader';
 import { useScreenSize } from '../widgets/useScreenSize';
@@ -38,22 +38,22 @@ function GuardianCard({ row }: { row: Row }) {
       <div className="record-body">
         <div className="guardian-name">{textOf(row.GuardianName, '')}</div>
         <div className="record-line">
-          <MaskIcon icon={location} size={16} color={AppColor.darkGray} />
+          <Icon icon={location} size={16} color={AppColor.darkGray} />
           <FitText size={14} style={{ color: AppColor.darkGray }}>
             {textOf(row.GuardianAddress, '')}
           </FitText>
         </div>
         <div className="record-line">
-          <MaskIcon icon={call} size={16} color={AppColor.primaryColor} />
+          <Icon icon={call} size={16} color={AppColor.primaryColor} />
           <span>{textOf(row.GuardianPhone)}</span>
         </div>
         <div className="record-line">
-          <MaskIcon icon={idCard} size={16} color={AppColor.primaryColor} />
+          <Icon icon={idCard} size={16} color={AppColor.primaryColor} />
           <span>{textOf(row.GuardianCnic)}</span>
         </div>
         <div className="guardian-pills">
           <span className="guardian-pill">
-            <MaskIcon icon={mail} size={14} color={AppColor.darkGray} />
+            <Icon icon={mail} size={14} color={AppColor.darkGray} />
             <span>{orWhenEmpty(row.GuardianEmail, PLACEHOLDER_EMAIL)}</span>
           </span>
           <span className="guardian-pill">{orWhenEmpty(row.GuardianProfession, 'Profession')}</span>

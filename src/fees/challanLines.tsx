@@ -2,8 +2,7 @@
 // a bar along the left edge. The tap reacts and does nothing else.
 import { cash } from 'ionicons/icons';
 import { AppColor } from '../platform/colorScheme';
-import { Ripple } from '../platform/ui';
-import { MaskIcon } from '../widgets/maskIcon';
+import { Icon, Ripple } from '../platform/ui';
 import { ReportList } from '../widgets/report/reportScaffold';
 import type { Row } from '../core/report/useReportScreen';
 
@@ -29,7 +28,7 @@ function ChallanLineCard({ first, second }: { first: LineText; second: LineText 
           <span>{second.value}</span>
         </div>
       </div>
-      <MaskIcon icon={cash} size={28} color={AppColor.primaryColor} />
+      <Icon icon={cash} size={28} color={AppColor.primaryColor} />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { writeReturnCodes } from '../core/handOver/dashboard';
 import { open, pushDashboard } from '../core/router';
 import { textOf } from '../platform/http';
 import { fade, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
-import { MaskIcon } from '../widgets/maskIcon';
+import { Icon } from '../platform/ui';
 import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/waveHeader';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
 import { useReportScreen, type Row } from '../core/report/useReportScreen';
@@ -20,7 +20,7 @@ const GREY = '#9E9E9E';
 function StatusBox({ icon, label, value }: { icon: string; label: string; value: BoxValue }) {
   return (
     <span className="challan-box">
-      <MaskIcon icon={icon} size={16} color={AppColor.primaryColor} />
+      <Icon icon={icon} size={16} color={AppColor.primaryColor} />
       <span className="challan-box-text">
         <span className="challan-box-label">{label}</span>
         <span className="challan-box-value" style={{ color: value.placeholder ? GREY : '#000000' }}>
@@ -42,12 +42,12 @@ function ChallanCard({ row, onDetail }: { row: Row; onDetail: (row: Row) => void
         </button>
       </div>
       <div className="challan-line">
-        <MaskIcon icon={timer} size={16} color={AppColor.darkGray} />
+        <Icon icon={timer} size={16} color={AppColor.darkGray} />
         <span>{textOf(row.ChallanMonth)}</span>
       </div>
       <div className="challan-line spread">
         <span className="challan-figure">
-          <MaskIcon icon={cash} size={16} color={AppColor.darkGray} />
+          <Icon icon={cash} size={16} color={AppColor.darkGray} />
           <span className="challan-pre">{`Challan No:  ${textOf(row.ChallanId)}`}</span>
         </span>
         <span className="challan-pre challan-figure">{`Payable Amount:     ${textOf(row.TotalChallanAmount)}`}</span>

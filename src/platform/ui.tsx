@@ -1,6 +1,6 @@
 // Thin React wrappers over the few toolkit elements the screens use.
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { createElement, type CSSProperties, type ReactElement } from 'react';
 
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
@@ -25,38 +25,84 @@ export function Spinner({ color, size = 28 }: { color?: string; size?: number })
   return <ion-spinner name="circular" style={{ color, width: size, height: size }} />;
 }
 
-// ionicons leaves its strokes to its own stylesheet, which a mask never sees: write them into the
-// picture ("menu" bars, the "walk" figure would come out as blobs or nothing).
-const STROKE_CLASSES: [string, string][] = [
-  ["class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke='black' stroke-width='32'"],
-  ["class='ionicon-fill-none'", "fill='none' stroke='black'"],
-  ["class='ionicon-stroke-width'", "stroke='black' stroke-width='32'"],
-];
-const masks = new Map<string, string>();
+/** One shape of an icon's picture: its SVG element and that element's properties, as React names them. */
+interface Shape {
+  tag: string;
+  props: Record<string, string>;
+}
 
-/** The CSS mask of an ionicons icon (its picture, centred and scaled to the box). */
-export function iconMask(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
-    const svg = STROKE_CLASSES.reduce((text, [from, to]) => text.replaceAll(from, to), icon);
-    mask = `url("${svg.replace(/"/g, "'")}") center / contain no-repeat`;
-    masks.set(icon, mask);
+interface Picture {
+  viewBox: string;
+  shapes: Shape[];
+  /** The shapes as elements, made once: every use of the icon draws the same ones. */
+  elements: ReactElement[];
+}
+
+// ionicons leaves its strokes to its own stylesheet: write them into the shapes ("menu" bars, the
+// "walk" figure would come out as blobs or nothing). The class's width wins over the shape's own,
+// as the stylesheet's would.
+const STROKE_CLASSES: Record<string, Record<string, string>> = {
+  'ionicon-fill-none': { fill: 'none', stroke: 'currentColor' },
+  'ionicon-stroke-width': { stroke: 'currentColor', strokeWidth: '32' },
+};
+const SHAPE = /<(path|circle|rect|ellipse)\b([^>]*)>/g;
+const ATTRIBUTE = /([\w:-]+)='([^']*)'/g;
+// Names an inline SVG in an HTML page has no use for.
+const SKIPPED = new Set(['xmlns', 'data-name']);
+const pictures = new Map<string, Picture>();
+
+/** A shape's attributes as React properties, its classes' strokes written in. */
+function shapeProps(attributes: string): Record<string, string> {
+  const props: Record<string, string> = {};
+  let strokes: Record<string, string> = {};
+  for (const [, name, value] of attributes.matchAll(ATTRIBUTE)) {
+    if (name === 'class') {
+      for (const c of value.split(' ')) {
+        strokes = { ...strokes, ...STROKE_CLASSES[c] };
+      }
+    } else if (!SKIPPED.has(name) && !name.includes(':')) {
+      props[name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase())] = value;
+    }
   }
-  return mask;
+  return { ...props, ...strokes };
 }
 
 /**
- * An ionicons icon, drawn as a mask over its colour: no element of its own to upgrade, so a list of
- * thousands of rows costs no more than its text.
+ * The picture of an ionicons icon (its data URL), read once into the shapes an inline SVG draws:
+ * a first use builds no SVG document, as a CSS mask of the data URL did during style recalculation.
+ */
+export function iconPicture(icon: string): Picture {
+  let picture = pictures.get(icon);
+  if (picture === undefined) {
+    const root = /<svg\b([^>]*)>/.exec(icon)?.[1] ?? '';
+    const { viewBox = '0 0 512 512', ...rootProps } = shapeProps(root);
+    const shapes = [...icon.matchAll(SHAPE)].map(([, tag, attributes]) => ({ tag, props: shapeProps(attributes) }));
+    // A picture drawn wholly in strokes ("ionicon ionicon-fill-none" on the picture itself).
+    const drawn = Object.keys(rootProps).length > 0 ? shapes.map((s) => ({ ...s, props: { ...rootProps, ...s.props } })) : shapes;
+    picture = { viewBox, shapes: drawn, elements: drawn.map(({ tag, props }, i) => createElement(tag, { key: i, ...props })) };
+    pictures.set(icon, picture);
+  }
+  return picture;
+}
+
+/**
+ * An ionicons icon as an inline SVG in its colour, scaled into a square of `size` (centred, whole,
+ * as the icon's own element draws it).
  */
 export function Icon({ icon, size = 24, color, style }: { icon: string; size?: number; color?: string; style?: CSSProperties }) {
-  const mask = iconMask(icon);
+  const { viewBox, elements } = iconPicture(icon);
   return (
-    <span
+    <svg
       aria-hidden="true"
       className="icon"
-      style={{ width: size, height: size, flex: 'none', display: 'inline-block', backgroundColor: color ?? 'currentColor', mask, WebkitMask: mask, ...style }}
-    />
+      viewBox={viewBox}
+      width={size}
+      height={size}
+      fill="currentColor"
+      style={{ flex: 'none', display: 'inline-block', color, ...style }}
+    >
+      {elements}
+    </svg>
   );
 }
 
