@@ -461,8 +461,8 @@ const STEPS = [
   },
   {
     // The leave form's date picker at 4x CPU: a tap on "From:" until the next frame (Event Timing)
-    // and until the first frame with the day grid on screen; then each tap (a day, the month
-    // arrows, "OK") until its next frame; and a second opening, on "To:".
+    // and until the day grid is on screen; then each tap (a day, the month arrows, "OK") until its
+    // next frame; and a second opening, on "To:".
     name: 'date-picker',
     async run(ctx) {
       const opening = [];

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestRoot, type TestRoot } from '../testing/render';
-import { handleBackKey, mainStack, StackView } from '../platform/navigator';
+import { DISMISSALS, mountDialogHost, type DialogHost } from '../testing/dialogHost';
+import { mainStack } from '../platform/navigator';
 import { monthGrid, pickDate } from './datePicker';
 
 const FIRST = new Date(2019, 0, 1);
@@ -24,38 +24,25 @@ describe('the day grid of a month', () => {
 });
 
 describe('the date picker', () => {
-  let root: TestRoot;
+  let dialogs: DialogHost;
   let host: HTMLDivElement;
 
   beforeEach(() => {
     // Only the clock's date: "today" is Saturday 2 January 2027.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 0, 2, 10, 30));
-    root = createTestRoot();
-    host = root.container;
-    root.renderNow(<StackView stack={mainStack} />);
-    void mainStack.push(() => <div />, { name: 'Home' });
+    dialogs = mountDialogHost();
+    host = dialogs.container;
   });
 
   afterEach(() => {
-    root.unmountNow();
-    mainStack.clear();
+    dialogs.close();
     vi.useRealTimers();
   });
 
-  async function open(initial: Date) {
-    let answer!: Promise<Date | undefined>;
-    await act(async () => {
-      answer = pickDate({ initial, first: FIRST, last: LAST });
-    });
-    // Wrapped: an async function would wait for a returned promise.
-    return { answer };
-  }
-
-  const dialog = () => host.querySelector<HTMLElement>('[role="dialog"][aria-label="Select date"]');
-  const button = (label: string) =>
-    [...dialog()!.querySelectorAll('button')].find((b) => b.textContent === label || b.getAttribute('aria-label') === label)!;
-  const tap = (label: string) => act(async () => button(label).click());
+  const open = (initial: Date) => dialogs.open(() => pickDate({ initial, first: FIRST, last: LAST }));
+  const button = (label: string) => dialogs.button(label);
+  const tap = (label: string) => dialogs.tap(label);
   const header = () => host.querySelector('[data-testid="date-picker-day"]')?.textContent;
   const title = () => host.querySelector('.date-picker-grid')?.getAttribute('aria-label');
   const days = () => [...host.querySelectorAll<HTMLButtonElement>('.date-picker-grid button')];
@@ -140,14 +127,10 @@ describe('the date picker', () => {
     }
   });
 
-  it.each([
-    ['"CANCEL"', () => button('CANCEL').click()],
-    ['a tap outside', () => (document.querySelector('.dialog-barrier') as HTMLElement).click()],
-    ['the back key', () => void handleBackKey()],
-  ])('answers nothing on %s', async (_, dismiss) => {
+  it.each(DISMISSALS)('answers nothing on %s', async (_, dismiss) => {
     const { answer } = await open(new Date(2027, 0, 2));
     await tap('12');
-    await act(async () => dismiss());
+    await act(async () => dismiss(dialogs));
     await expect(answer).resolves.toBeUndefined();
     expect(mainStack.names()).toEqual(['Home']);
   });

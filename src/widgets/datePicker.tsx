@@ -5,8 +5,7 @@
 import { useState } from 'react';
 import { format } from 'date-fns';
 import { showDialog } from '../platform/dialogRoute';
-import { Chevron } from './monthPicker';
-import './pickerDialog.css';
+import { PagingArrow, PickerActions } from './pickerDialog';
 import './datePicker.css';
 
 export interface DateBounds {
@@ -99,12 +98,8 @@ function DatePickerDialog({ initial, bounds, close }: { initial: Date; bounds: D
       <div className="date-picker-calendar">
         <div className="date-picker-month">
           <span aria-live="polite">{title}</span>
-          <button type="button" aria-label="Previous month" disabled={!arrows.previous} onClick={() => page(-1)}>
-            <Chevron />
-          </button>
-          <button type="button" aria-label="Next month" disabled={!arrows.next} onClick={() => page(1)}>
-            <Chevron flip />
-          </button>
+          <PagingArrow label="Previous month" disabled={!arrows.previous} onClick={() => page(-1)} />
+          <PagingArrow label="Next month" next disabled={!arrows.next} onClick={() => page(1)} />
         </div>
         <div className="date-picker-weekdays" aria-hidden="true">
           {WEEKDAYS.map((name, i) => (
@@ -134,14 +129,7 @@ function DatePickerDialog({ initial, bounds, close }: { initial: Date; bounds: D
           })}
         </div>
       </div>
-      <div className="material-alert-actions date-picker-actions">
-        <button type="button" onClick={() => close()}>
-          CANCEL
-        </button>
-        <button type="button" onClick={() => close(withinBounds(picked, bounds))}>
-          OK
-        </button>
-      </div>
+      <PickerActions className="date-picker-actions" onCancel={() => close()} onOk={() => close(withinBounds(picked, bounds))} />
     </div>
   );
 }

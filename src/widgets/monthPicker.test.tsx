@@ -1,37 +1,24 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestRoot, type TestRoot } from '../testing/render';
+import { DISMISSALS, mountDialogHost, type DialogHost } from '../testing/dialogHost';
 import { pickMonth } from './monthPicker';
-import { handleBackKey, mainStack, StackView } from '../platform/navigator';
+import { mainStack } from '../platform/navigator';
 
 describe('the month picker', () => {
-  let root: TestRoot;
+  let dialogs: DialogHost;
   let host: HTMLDivElement;
 
   beforeEach(() => {
-    root = createTestRoot();
-    host = root.container;
-    root.renderNow(<StackView stack={mainStack} />);
-    void mainStack.push(() => <div />, { name: 'Home' });
+    dialogs = mountDialogHost();
+    host = dialogs.container;
   });
 
-  afterEach(() => {
-    root.unmountNow();
-    mainStack.clear();
-  });
+  afterEach(() => dialogs.close());
 
-  async function open(initial: Date) {
-    let answer!: Promise<Date | undefined>;
-    await act(async () => {
-      answer = pickMonth(initial);
-    });
-    // Wrapped: an async function would wait for a returned promise.
-    return { answer };
-  }
-
-  const button = (label: string) => [...host.querySelectorAll('button')].find((b) => b.textContent === label || b.getAttribute('aria-label') === label)!;
-  const tap = (label: string) => act(async () => button(label).click());
+  const open = (initial: Date) => dialogs.open(() => pickMonth(initial));
+  const button = (label: string) => dialogs.button(label);
+  const tap = (label: string) => dialogs.tap(label);
   const header = () => host.querySelector('.month-picker-header')?.textContent;
   const shownYear = () => host.querySelector('.month-picker-year span')?.textContent;
   const selected = () => [...host.querySelectorAll('.month-picker-grid button[aria-pressed="true"]')].map((b) => b.textContent);
@@ -88,13 +75,9 @@ describe('the month picker', () => {
     expect(header()).toBe('March 2020');
   });
 
-  it.each([
-    ['"CANCEL"', () => button('CANCEL').click()],
-    ['a tap outside', () => (document.querySelector('.dialog-barrier') as HTMLElement).click()],
-    ['the back key', () => void handleBackKey()],
-  ])('answers nothing on %s', async (_, dismiss) => {
+  it.each(DISMISSALS)('answers nothing on %s', async (_, dismiss) => {
     const { answer } = await open(new Date(2020, 10, 17));
-    await act(async () => dismiss());
+    await act(async () => dismiss(dialogs));
     await expect(answer).resolves.toBeUndefined();
     expect(mainStack.names()).toEqual(['Home']);
   });

@@ -3,7 +3,7 @@
 // format a hundred options.
 import { useState } from 'react';
 import { showDialog } from '../platform/dialogRoute';
-import './pickerDialog.css';
+import { PagingArrow, PickerActions } from './pickerDialog';
 import './monthPicker.css';
 
 /** Set when OK is tapped, so the screen that opens next can time its first drawing from it. */
@@ -34,15 +34,6 @@ export function pickMonth(initial: Date): Promise<Date | undefined> {
   return showDialog<Date>((close) => <MonthPickerDialog initial={month} close={close} />, { name: 'MonthPicker' });
 }
 
-/** The Material chevron of the pickers' paging arrows; flipped, it points right. */
-export function Chevron({ flip }: { flip?: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" style={flip ? { transform: 'scaleX(-1)' } : undefined}>
-      <path d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="currentColor" />
-    </svg>
-  );
-}
-
 function MonthPickerDialog({ initial, close }: { initial: Month; close: (result?: Date) => void }) {
   const [selected, setSelected] = useState(initial);
   // The year the grid shows; paging it keeps the selection until a month is tapped.
@@ -61,13 +52,9 @@ function MonthPickerDialog({ initial, close }: { initial: Month; close: (result?
         {MONTHS[selected.month]} {selected.year}
       </div>
       <div className="month-picker-year">
-        <button type="button" aria-label="Previous year" onClick={() => setYear(year - 1)}>
-          <Chevron />
-        </button>
+        <PagingArrow label="Previous year" onClick={() => setYear(year - 1)} />
         <span aria-live="polite">{year}</span>
-        <button type="button" aria-label="Next year" onClick={() => setYear(year + 1)}>
-          <Chevron flip />
-        </button>
+        <PagingArrow label="Next year" next onClick={() => setYear(year + 1)} />
       </div>
       <div className="month-picker-grid">
         {MONTHS.map((name, month) => {
@@ -86,14 +73,7 @@ function MonthPickerDialog({ initial, close }: { initial: Month; close: (result?
           );
         })}
       </div>
-      <div className="material-alert-actions month-picker-actions">
-        <button type="button" onClick={() => close()}>
-          CANCEL
-        </button>
-        <button type="button" onClick={ok}>
-          OK
-        </button>
-      </div>
+      <PickerActions className="month-picker-actions" onCancel={() => close()} onOk={ok} />
     </div>
   );
 }
