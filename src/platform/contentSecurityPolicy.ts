@@ -25,7 +25,7 @@ export function backendSource(baseAddress: string): string {
 
 /**
  * Only what the app loads: its own scripts and the store's WebAssembly, its own styles and those the
- * toolkit injects, pictures (icons are data: masks) and requests to its own origin and the backend.
+ * toolkit injects, pictures (data: ones included) and requests to its own origin and the backend.
  */
 export function contentSecurityPolicy(baseAddress: string): string {
   const backend = backendSource(baseAddress);
