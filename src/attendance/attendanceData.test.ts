@@ -12,6 +12,8 @@ import {
   subjectDayLabel,
   toDateText,
 } from './attendanceData';
+import { readAttendanceRow } from './attendanceRequests';
+import type { JsonRow } from '../core/report/useReportScreen';
 
 // Rows as the backend's JSON gives them: numbers keep their text.
 const rows = (json: string) => parseJsonKeepingNumberText(json) as unknown[];
@@ -41,7 +43,7 @@ describe('status of a day', () => {
     const month = rows(
       '[{"AttendanceStatus":1},{"AttendanceStatus":2},{"AttendanceStatus":3},{"AttendanceStatus":7},{"AttendanceDateTime":"2020-11-06"}]',
     );
-    const counts = countStatuses(month);
+    const counts = countStatuses((month as JsonRow[]).map(readAttendanceRow));
     expect(counts).toEqual({ present: 1, absent: 1, leave: 1, unmarked: 2 });
     expect([counts.present, counts.absent, counts.leave, counts.unmarked].map(countText)).toEqual(['1.0', '1.0', '1.0', '2.0']);
     expect(chartEntries(counts)).toEqual([
@@ -52,8 +54,9 @@ describe('status of a day', () => {
     ]);
   });
 
-  it('counts rows that are not objects as unmarked instead of failing', () => {
-    expect(countStatuses(rows('[null, 5, "x", [], {"AttendanceStatus": 2}]'))).toEqual({ present: 0, absent: 1, leave: 0, unmarked: 4 });
+  it('counts rows whose status is missing, null, text or a list as unmarked instead of failing', () => {
+    const days = (rows('[{}, {"AttendanceStatus": null}, {"AttendanceStatus": "x"}, {"AttendanceStatus": []}, {"AttendanceStatus": 2}]') as JsonRow[]).map(readAttendanceRow);
+    expect(countStatuses(days)).toEqual({ present: 0, absent: 1, leave: 0, unmarked: 4 });
   });
 });
 

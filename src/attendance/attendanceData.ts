@@ -1,6 +1,6 @@
 // What the attendance reports make of their rows: the status counts, the day labels, the month line.
 import { format } from 'date-fns';
-import { isJsonNumber, isJsonObject, parseJsonKeepingNumberText, textOf } from '../platform/json';
+import { integerOf, isJsonNumber, isJsonObject, parseJsonKeepingNumberText, textOf } from '../platform/json';
 
 type AttendanceRow = Record<string, unknown>;
 
@@ -32,10 +32,10 @@ function fieldOf(row: unknown, key: string): unknown {
   return isJsonObject(row) ? (row as AttendanceRow)[key] : undefined;
 }
 
-export function countStatuses(rows: readonly unknown[]): AttendanceCounts {
+export function countStatuses(days: readonly { kind: AttendanceKind }[]): AttendanceCounts {
   const counts: AttendanceCounts = { present: 0, absent: 0, leave: 0, unmarked: 0 };
-  for (const row of rows) {
-    counts[statusKind(fieldOf(row, 'AttendanceStatus'))] += 1;
+  for (const { kind } of days) {
+    counts[kind] += 1;
   }
   return counts;
 }
@@ -113,6 +113,15 @@ export function rollLine(row: unknown): string {
   const prefix = fieldOf(row, 'Prefix');
   const prefixText = prefix === undefined || prefix === null ? '' : textOf(prefix, '');
   return prefixText === '' ? roll : `${roll}-${prefixText}`;
+}
+
+/** "ClassSectionId" as the subject report needs it: an integer or null; anything else is refused. */
+export function classSectionIdOf(value: unknown): { ok: true; value: number | null } | { ok: false } {
+  if (value === undefined || value === null) {
+    return { ok: true, value: null };
+  }
+  const id = integerOf(value);
+  return id === undefined ? { ok: false } : { ok: true, value: id };
 }
 
 export type RowsAnswer =

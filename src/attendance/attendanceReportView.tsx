@@ -12,9 +12,9 @@ import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { GlowingAvatar } from '../widgets/glowingAvatar';
 import { showPercentageChart } from '../widgets/percentageChart';
 import { ReportScaffold } from '../widgets/report/reportScaffold';
-import type { Row } from '../core/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
-import { chartEntries, countStatuses, countText, monthName, statusKind, type AttendanceCounts } from './attendanceData';
+import { chartEntries, countStatuses, countText, monthName, type AttendanceCounts, type AttendanceKind } from './attendanceData';
+import type { AttendanceRow } from './attendanceRequests';
 import './attendance.css';
 
 /** Measured from "OK" in the month picker to the first drawing of the day grid (the bench reads it). */
@@ -41,7 +41,7 @@ interface ChartLook {
 export interface AttendanceReportViewProps {
   screen: string;
   loading: boolean;
-  rows: readonly Row[];
+  rows: readonly AttendanceRow[];
   counts: AttendanceCounts;
   /** "MM/dd/yyyy", the first day of the month shown. */
   toDate: string;
@@ -49,7 +49,7 @@ export interface AttendanceReportViewProps {
   picture: string | null;
   /** Under the picture: the name (and more), or nothing. */
   nameBlock: ReactNode;
-  dayLabel: (date: unknown) => string;
+  dayLabel: (date: string) => string;
   leaveColor: string;
   chart: ChartLook;
 }
@@ -141,7 +141,7 @@ export function AttendanceReportView(props: AttendanceReportViewProps) {
           style={{ gridTemplateColumns: `repeat(${columns}, ${cell}px)`, gap: GRID_GAP, padding: GRID_PADDING }}
         >
           {rows.map((row, i) => (
-            <DayCell key={i} status={row.AttendanceStatus} label={dayLabel(row.AttendanceDateTime)} cell={cell} leaveColor={leaveColor} />
+            <DayCell key={i} kind={row.kind} label={dayLabel(row.date)} cell={cell} leaveColor={leaveColor} />
           ))}
         </div>
       </ReportScaffold>
@@ -194,8 +194,7 @@ function Summary({ toDate, counts }: { toDate: string; counts: AttendanceCounts 
   );
 }
 
-function DayCell({ status, label, cell, leaveColor }: { status: unknown; label: string; cell: number; leaveColor: string }) {
-  const kind = statusKind(status);
+function DayCell({ kind, label, cell, leaveColor }: { kind: AttendanceKind; label: string; cell: number; leaveColor: string }) {
   const small = label.length > 3;
   const text = (
     <span className={small ? 'day-label day-label-long' : 'day-label'} style={{ color: kind === 'unmarked' ? BLUE : '#FFFFFF' }}>

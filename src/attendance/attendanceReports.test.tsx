@@ -13,9 +13,11 @@ import { memoryFileStore, openSqlJsDatabase } from '../platform/sqliteSqlJs';
 import { resetHandOverStatics } from '../platform/statics';
 import { showToast } from '../platform/toast';
 import { classify } from '../widgets/report/classify';
-import { nextState, outcomeOf } from '../core/report/useReportScreen';
+import { nextState, outcomeOf, type JsonRow, type ReportSettings } from '../core/report/useReportScreen';
 import { AttendanceTestReport, campusAttendanceSettings } from './campusAttendance';
-import { chooseSubject, classSectionIdOf, subjectListSettings } from './attendanceSubjectList';
+import { chooseSubject, subjectListSettings } from './attendanceSubjectList';
+import { classSectionIdOf } from './attendanceData';
+import { readAssignedCourseRow } from './attendanceRequests';
 import { subjectAttendanceSettings, subjectMonthOf } from './subjectAttendance';
 import { loginRow } from '../testing/loginRow';
 
@@ -32,7 +34,7 @@ const BASE = 'https://school.example.com';
 const LOGIN = { Encripted_Id: 'a2V5', UserName: 'ali.raza', StudentId: '1001' };
 
 /** What a screen shows after one answer, through the settings it gives the report frame. */
-function afterAnswer(settings: ReturnType<typeof campusAttendanceSettings>, status: number, body: string, loading = true) {
+function afterAnswer(settings: Pick<ReportSettings<unknown>, 'success' | 'onRefused'>, status: number, body: string, loading = true) {
   const result = classify(status, body, settings.success);
   const outcome = result.kind === 'refused' ? outcomeOf(settings.onRefused, result.why) : null;
   const next = nextState({ rows: [], loading, shown: 0 }, result, outcome);
@@ -59,7 +61,7 @@ describe('answers of the month reports', () => {
     [200, HTML, [true, 0, undefined], [true, 0, undefined]],
     [200, '[{"AttendanceStatus":1}', [true, 0, undefined], [true, 0, undefined]],
   ] as const)('%i %j', (status, body, campusShows, subjectShows) => {
-    const shows = (s: typeof campus) => {
+    const shows = (s: Pick<ReportSettings<unknown>, 'success' | 'onRefused'>) => {
       const a = afterAnswer(s, status, body);
       return [a.loading, a.rows, a.message];
     };
@@ -82,7 +84,7 @@ describe('the subject list', () => {
     [500, '[{"CourseTitle":"Physics"}]', [true, 0, 'Data not found !']],
     [200, HTML, [true, 0, undefined]],
   ] as const)('%i %j', (status, body, shows) => {
-    const a = afterAnswer(subjectListSettings as ReturnType<typeof campusAttendanceSettings>, status, body);
+    const a = afterAnswer(subjectListSettings, status, body);
     expect([a.loading, a.rows, a.message]).toEqual(shows);
   });
 
@@ -108,17 +110,17 @@ describe('the subject list', () => {
 
   it('hands the tapped subject over as the JSON gave it', () => {
     resetHandOverStatics();
-    const row = parseJsonKeepingNumberText('{"CourseId":"5","SessionId":3,"ClassSectionId":12}') as Record<string, unknown>;
-    expect(chooseSubject(row)).toBe(true);
+    const row = parseJsonKeepingNumberText('{"CourseId":"5","SessionId":3,"ClassSectionId":12}') as JsonRow;
+    expect(chooseSubject(readAssignedCourseRow(row))).toBe(true);
     expect(AttendancePhaseCourseList.classSectionId).toBe(12);
     expect(AttendancePhaseCourseList.courseId).toBe('5');
     expect(String(AttendancePhaseCourseList.sessionIdOfSubject)).toBe('3');
   });
 
   it('refuses a row whose "ClassSectionId" is text, and keeps the subject picked before', () => {
-    chooseSubject(parseJsonKeepingNumberText('{"CourseId":5,"SessionId":3,"ClassSectionId":12}') as Record<string, unknown>);
-    const refused = parseJsonKeepingNumberText('{"CourseId":6,"SessionId":4,"ClassSectionId":"40"}') as Record<string, unknown>;
-    expect(chooseSubject(refused)).toBe(false);
+    chooseSubject(readAssignedCourseRow(parseJsonKeepingNumberText('{"CourseId":5,"SessionId":3,"ClassSectionId":12}') as JsonRow));
+    const refused = parseJsonKeepingNumberText('{"CourseId":6,"SessionId":4,"ClassSectionId":"40"}') as JsonRow;
+    expect(chooseSubject(readAssignedCourseRow(refused))).toBe(false);
     expect([AttendancePhaseCourseList.classSectionId, String(AttendancePhaseCourseList.courseId)]).toEqual([12, '5']);
   });
 });
@@ -130,7 +132,7 @@ describe('the subject-wise request', () => {
     ['{"CourseId":8}', ['8', 'null', 'null']],
   ])('for %s sends the ids as text, in order', (json, [id, session, classSection]) => {
     resetHandOverStatics();
-    chooseSubject(parseJsonKeepingNumberText(json) as Record<string, unknown>);
+    chooseSubject(readAssignedCourseRow(parseJsonKeepingNumberText(json) as JsonRow));
     AttendancePhaseCourseList.currentDate = '11/01/2020';
     const r = subjectAttendanceSettings(subjectMonthOf(AttendancePhaseCourseList)).request;
     expect(r.style === 'form' && r.fields(LOGIN, undefined)).toEqual([

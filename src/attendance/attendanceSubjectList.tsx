@@ -4,7 +4,6 @@ import { book } from 'ionicons/icons';
 import { openForPickedMonth } from '../core/monthRoad';
 import { handOverSubject } from '../core/screenParams';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
-import { integerOf, textOf } from '../platform/http';
 import { log } from '../platform/log';
 import { useNavigator, useRoute } from '../platform/navigator';
 import { BackButton } from '../platform/ui';
@@ -12,9 +11,10 @@ import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { ListCard } from '../widgets/listCard';
 import { PictureBand } from '../widgets/pictureBand';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../core/report/useReportScreen';
+import { STUDENT_LOGIN, TEXT_NOT_EMPTY_OR_ZERO, useReportScreen, type FailureOutcome, type ReportSettings } from '../core/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { toDateText } from './attendanceData';
+import { readAssignedCourseRow, type AssignedCourseRow } from './attendanceRequests';
 import './attendance.css';
 
 
@@ -26,12 +26,12 @@ const notFound: FailureOutcome = { message: { snack: 'Data not found !', backgro
 // The backend's own "no rows" answer: say so and stop the spinner, as for an empty list.
 const noRows: FailureOutcome = { ...notFound, rows: 'emptied', spinner: 'off' };
 
-export const subjectListSettings: ReportSettings = {
+export const subjectListSettings: ReportSettings<AssignedCourseRow> = {
   screen: TAG,
   spinnerAtStart: false,
   spinnerWhenOnline: true,
   connectivity: { host: 'backend', otherErrors: 'ignored', titleColor: DIALOG_COLOR, actionColor: DIALOG_COLOR },
-  loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+  loginFields: STUDENT_LOGIN,
   request: {
     style: 'form',
     path: '/api/SubjectWiseStudentAttencanceApi/GetAssignedCoursesToStudentByStudentId',
@@ -43,26 +43,18 @@ export const subjectListSettings: ReportSettings = {
   },
   timeoutMs: 5000,
   success: TEXT_NOT_EMPTY_OR_ZERO,
+  readRow: readAssignedCourseRow,
   onRefused: { default: notFound, empty: noRows, zero: noRows },
 };
 
-/** "ClassSectionId" as the subject report needs it: an integer or null; anything else is refused. */
-export function classSectionIdOf(value: unknown): { ok: true; value: number | null } | { ok: false } {
-  if (value === undefined || value === null) {
-    return { ok: true, value: null };
-  }
-  const id = integerOf(value);
-  return id === undefined ? { ok: false } : { ok: true, value: id };
-}
-
 /** Stores the tapped subject for its report; false when the row cannot be handed over. */
-export function chooseSubject(row: Row): boolean {
-  const classSection = classSectionIdOf(row.ClassSectionId);
+export function chooseSubject(row: AssignedCourseRow): boolean {
+  const classSection = row.classSection;
   if (!classSection.ok) {
-    log(TAG, `ClassSectionId is not an integer (${textOf(row.ClassSectionId)}); tap ignored`);
+    log(TAG, `ClassSectionId is not an integer (${row.classSectionIdText}); tap ignored`);
     return false;
   }
-  handOverSubject({ classSectionId: classSection.value, sessionIdOfSubject: row.SessionId ?? null, courseId: row.CourseId ?? null });
+  handOverSubject({ classSectionId: classSection.value, sessionIdOfSubject: row.sessionId, courseId: row.courseId });
   return true;
 }
 
@@ -74,7 +66,7 @@ export function AttendancePhaseCourseList() {
   const pictureBox: CSSProperties = { height: height / 5.5, width: width / 2.5 };
   const expanded = Math.max(COLLAPSED + 24, height / 5.5 + 24);
 
-  const tap = (row: Row) => {
+  const tap = (row: AssignedCourseRow) => {
     if (chooseSubject(row)) {
       openForPickedMonth(navigator, 'SubjectAttendanceTestReport', (firstDay) => ({ currentDate: toDateText(firstDay) })).catch((error: unknown) =>
         log(TAG, 'month pick failed', error),
@@ -103,7 +95,7 @@ export function AttendancePhaseCourseList() {
     >
       <ReportList
         rows={report.rows}
-        renderItem={(row, i) => <ListCard key={i} title={textOf(row.CourseTitle)} icon={book} frame="shadow" onTap={() => tap(row)} />}
+        renderItem={(row, i) => <ListCard key={i} title={row.courseTitle} icon={book} frame="shadow" onTap={() => tap(row)} />}
       />
     </ReportScaffold>
   );

@@ -2,14 +2,15 @@
 // side by side with them, the student's picture.
 import { useEffect, useState } from 'react';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
-import { formRequest, pictureUrl, requestUrl, textOf } from '../platform/http';
+import { formRequest, requestUrl } from '../platform/http';
 import { studentEnvelope } from '../core/studentEnvelope';
 import { log } from '../platform/log';
 import { classify } from '../widgets/report/classify';
-import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../core/report/useReportScreen';
+import { readAnswer, STUDENT_LOGIN, useReportScreen, type FailureOutcome, type ReportSettings } from '../core/report/useReportScreen';
 import { AttendancePhaseWise } from '../core/handOver/attendance';
 import { AttendanceReportView } from './attendanceReportView';
 import { campusDayLabel, countStatuses, toDateText } from './attendanceData';
+import { readAttendanceRow, readStudentPictureRow, type AttendanceRow, type StudentPictureRow } from './attendanceRequests';
 
 const TAG = 'AttendanceTestReport';
 const DIALOG_COLOR = DARK_SLATE;
@@ -18,12 +19,12 @@ const PICTURE_PATH = '/api/AdminReportApi/GetStdPicByStudentId';
 const notFound: FailureOutcome = { message: { snack: 'Data Not found!', background: AppColor.blackColor }, rows: 'emptied', spinner: 'off' };
 
 /** The attendance request of a month ("MM/dd/yyyy", its first day). */
-export function campusAttendanceSettings(toDate: string): ReportSettings {
+export function campusAttendanceSettings(toDate: string): ReportSettings<AttendanceRow> {
   return {
     screen: TAG,
     spinnerAtStart: true,
     connectivity: { host: 'public', otherErrors: 'raised', titleColor: DIALOG_COLOR, actionColor: DIALOG_COLOR },
-    loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+    loginFields: STUDENT_LOGIN,
     request: {
       style: 'form',
       path: '/api/StudentAttendanceApi/GetStudentsAttendanceDataForGuradianAndroidApp',
@@ -36,6 +37,7 @@ export function campusAttendanceSettings(toDate: string): ReportSettings {
     },
     // "" and "0" are the backend's own way of saying there are no rows: as for an empty list.
     success: { nonEmptyText: true, notZero: true, nonEmptyArray: true },
+    readRow: readAttendanceRow,
     onRefused: {
       default: notFound,
       status: { message: { snack: 'Exception', background: '#000000' }, rows: 'left', spinner: 'left' },
@@ -50,7 +52,7 @@ export function AttendanceTestReport() {
   });
   const [settings] = useState(() => campusAttendanceSettings(toDate));
   const report = useReportScreen(settings);
-  const [pictures, setPictures] = useState<readonly Row[] | null>(null);
+  const [pictures, setPictures] = useState<readonly StudentPictureRow[] | null>(null);
 
   // The picture request goes out with the attendance request, once the login row has been read.
   const login = report.login;
@@ -68,7 +70,7 @@ export function AttendanceTestReport() {
           log(TAG, `picture answer ${answer.status}; placeholder kept`);
           return;
         }
-        const result = classify(answer.status, answer.text, {});
+        const result = readAnswer(classify(answer.status, answer.text, {}), readStudentPictureRow);
         if (result.kind === 'rows') {
           setPictures(result.rows);
         } else {
@@ -85,8 +87,7 @@ export function AttendanceTestReport() {
   const rows = report.rows;
   // Either answer, once it is a list, ends the spinner.
   const loading = report.loading && pictures === null;
-  const path = pictures !== null && pictures.length > 0 ? pictures[0].FileLocation : undefined;
-  const picture = typeof path === 'string' ? pictureUrl(path) : null;
+  const picture = pictures?.[0]?.picture ?? null;
 
   return (
     <AttendanceReportView
@@ -96,7 +97,7 @@ export function AttendanceTestReport() {
       counts={countStatuses(rows)}
       toDate={toDate}
       picture={picture}
-      nameBlock={rows.length > 0 ? <b className="student-name">{textOf(rows[0].StudentName)}</b> : ''}
+      nameBlock={rows.length > 0 ? <b className="student-name">{rows[0].studentName}</b> : ''}
       dayLabel={campusDayLabel}
       leaveColor="#FFC107"
       chart={{ radiusDivisor: 3.2, legendSpacing: 32 }}

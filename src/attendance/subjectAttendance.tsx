@@ -2,10 +2,11 @@
 // subject list together with the month.
 import { useState } from 'react';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
-import { pictureUrl, textOf } from '../platform/http';
-import { useReportScreen, type FailureOutcome, type ReportSettings } from '../core/report/useReportScreen';
+import { textOf } from '../platform/http';
+import { STUDENT_LOGIN, useReportScreen, type FailureOutcome, type ReportSettings } from '../core/report/useReportScreen';
 import { AttendanceReportView } from './attendanceReportView';
-import { countStatuses, rollLine, subjectDayLabel } from './attendanceData';
+import { countStatuses, subjectDayLabel } from './attendanceData';
+import { readSubjectAttendanceRow, type SubjectAttendanceRow } from './attendanceRequests';
 import { AttendancePhaseCourseList } from '../core/handOver/attendance';
 
 const TAG = 'SubjectAttendanceTestReport';
@@ -30,12 +31,12 @@ export function subjectMonthOf(statics: typeof AttendancePhaseCourseList): Subje
   };
 }
 
-export function subjectAttendanceSettings(month: SubjectMonth): ReportSettings {
+export function subjectAttendanceSettings(month: SubjectMonth): ReportSettings<SubjectAttendanceRow> {
   return {
     screen: TAG,
     spinnerAtStart: true,
     connectivity: { host: 'backend', otherErrors: 'raised', titleColor: DIALOG_COLOR, actionColor: DIALOG_COLOR },
-    loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+    loginFields: STUDENT_LOGIN,
     request: {
       style: 'form',
       path: '/api/SubjectWiseStudentAttencanceApi/GetStudentsAttendanceReportDataByStudentIdSubjectId',
@@ -51,6 +52,7 @@ export function subjectAttendanceSettings(month: SubjectMonth): ReportSettings {
     },
     // "" and "0" are the backend's own way of saying there are no rows: as for an empty list.
     success: { nonEmptyText: true, notZero: true, nonEmptyArray: true },
+    readRow: readSubjectAttendanceRow,
     onRefused: {
       default: notFound,
       status: { message: { snack: 'Data Not found on server !', background: AppColor.blackColor }, rows: 'emptied', spinner: 'off' },
@@ -64,8 +66,7 @@ export function SubjectAttendanceTestReport() {
   const report = useReportScreen(settings);
   const rows = report.rows;
   const first = rows[0];
-  const path = first?.StudentPicture;
-  const picture = typeof path === 'string' ? pictureUrl(path) : null;
+  const picture = first?.picture ?? null;
 
   return (
     <AttendanceReportView
@@ -80,8 +81,8 @@ export function SubjectAttendanceTestReport() {
           ''
         ) : (
           <>
-            <b className="student-name">{textOf(first.StudentName)}</b>
-            <span className="student-roll">{rollLine(first)}</span>
+            <b className="student-name">{first.studentName}</b>
+            <span className="student-roll">{first.rollLine}</span>
           </>
         )
       }

@@ -7,7 +7,8 @@ import * as diary from './handOver/diary';
 import * as exams from './handOver/exams';
 import * as fees from './handOver/fees';
 import * as start from './handOver/start';
-import type { Row } from './report/useReportScreen';
+import { readPhaseCourseRow } from './courseListRequest';
+import type { JsonRow } from './report/useReportScreen';
 import { open, reopen, type ScreenName } from './router';
 import { registerRoutes, type RouteTable } from './screenLoader';
 import { handOverCourse, handOverSubject, handOverTo, type ScreenParams, type ScreenWithParams } from './screenParams';
@@ -106,8 +107,8 @@ describe('a tapped course', () => {
     ['a text', '5', undefined],
     ['null', null, undefined],
   ])('with a CourseId that is %s', (_case, courseId, handed) => {
-    const row: Row = { CourseId: courseId, CourseTitle: 'Urdu ادب', TeacherName: null };
-    expect(tappedCourse(row)).toEqual(handed === undefined ? undefined : { courseId: handed, subject: 'Urdu ادب', subjectTeacher: 'null' });
+    const row: JsonRow = { CourseId: courseId, CourseTitle: 'Urdu ادب', TeacherName: null };
+    expect(tappedCourse(readPhaseCourseRow(row))).toEqual(handed === undefined ? undefined : { courseId: handed, subject: 'Urdu ادب', subjectTeacher: 'null' });
   });
 });
 

@@ -1,6 +1,5 @@
 // What a tap on a course list (the daily tests' or the diary's) hands over: the course of its row.
-import { integerOf, textOf } from '../platform/json';
-import type { Row } from './report/useReportScreen';
+import type { PhaseCourseRow } from './courseListRequest';
 
 export interface TappedCourse {
   courseId: number;
@@ -9,10 +8,10 @@ export interface TappedCourse {
 }
 
 /** The course of a tapped course-list row; undefined without an integer "CourseId". */
-export function tappedCourse(row: Row): TappedCourse | undefined {
-  const courseId = integerOf(row.CourseId);
+export function tappedCourse(row: PhaseCourseRow): TappedCourse | undefined {
+  const courseId = row.courseId;
   if (courseId === undefined) {
     return undefined;
   }
-  return { courseId, subject: textOf(row.CourseTitle), subjectTeacher: textOf(row.TeacherName) };
+  return { courseId, subject: row.courseTitle ?? 'null', subjectTeacher: row.teacherName ?? 'null' };
 }

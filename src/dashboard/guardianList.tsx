@@ -2,14 +2,14 @@
 import { useLayoutEffect, useRef } from 'react';
 import { call, idCard, location, mail } from 'ionicons/icons';
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
-import { textOf } from '../platform/http';
 import { Icon } from '../platform/ui';
 import { FitText } from '../widgets/fitText';
 import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/waveHeader';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { ProblemPanel } from '../widgets/report/problemPanel';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type ReportSettings, type Row } from '../core/report/useReportScreen';
+import { useReportScreen, type ReportSettings } from '../core/report/useReportScreen';
+import { readGuardianRow, type GuardianRow } from './recordRequests';
 import { recordListSettings } from './records';
 import './records.css';
 
@@ -17,53 +17,51 @@ import './records.css';
 const PLACEHOLDER_EMAIL = 'email@example.com';
 const PANEL_BACKGROUND = DARK_SLATE;
 
-export const guardianSettings: ReportSettings = recordListSettings({
+export const guardianSettings: ReportSettings<GuardianRow> = recordListSettings({
   screen: 'GuardianList',
   spinnerAtStart: true,
   path: '/api/AdminReportApi/GetGuardianListByStudentId',
   dialogTitleColor: PANEL_BACKGROUND,
+  readRow: readGuardianRow,
   onRefused: { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' },
 });
 
-/** A value as text, or `fallback` when it is missing (null, absent) or empty. */
-function orWhenEmpty(value: unknown, fallback: string): string {
-  const text = textOf(value, '');
-  return text === '' ? fallback : text;
-}
+/** A text, or `fallback` when it is empty (the value was missing, null or ""). */
+const orWhenEmpty = (text: string, fallback: string) => (text === '' ? fallback : text);
 
-function GuardianCard({ row }: { row: Row }) {
+function GuardianCard({ row }: { row: GuardianRow }) {
   return (
     <div className="record-card guardian-card">
       <span className="record-bar" />
       <div className="record-body">
-        <div className="guardian-name">{textOf(row.GuardianName, '')}</div>
+        <div className="guardian-name">{row.name}</div>
         <div className="record-line">
           <Icon icon={location} size={16} color={AppColor.darkGray} />
           <FitText size={14} style={{ color: AppColor.darkGray }}>
-            {textOf(row.GuardianAddress, '')}
+            {row.address}
           </FitText>
         </div>
         <div className="record-line">
           <Icon icon={call} size={16} color={AppColor.primaryColor} />
-          <span>{textOf(row.GuardianPhone)}</span>
+          <span>{row.phone}</span>
         </div>
         <div className="record-line">
           <Icon icon={idCard} size={16} color={AppColor.primaryColor} />
-          <span>{textOf(row.GuardianCnic)}</span>
+          <span>{row.cnic}</span>
         </div>
         <div className="guardian-pills">
           <span className="guardian-pill">
             <Icon icon={mail} size={14} color={AppColor.darkGray} />
-            <span>{orWhenEmpty(row.GuardianEmail, PLACEHOLDER_EMAIL)}</span>
+            <span>{orWhenEmpty(row.email, PLACEHOLDER_EMAIL)}</span>
           </span>
-          <span className="guardian-pill">{orWhenEmpty(row.GuardianProfession, 'Profession')}</span>
+          <span className="guardian-pill">{orWhenEmpty(row.profession, 'Profession')}</span>
         </div>
       </div>
     </div>
   );
 }
 
-const renderGuardian = (row: Row, index: number) => <GuardianCard key={index} row={row} />;
+const renderGuardian = (row: GuardianRow, index: number) => <GuardianCard key={index} row={row} />;
 
 export function GuardianList() {
   const report = useReportScreen(guardianSettings);

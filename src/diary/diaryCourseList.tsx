@@ -6,14 +6,14 @@ import { bookOutline } from 'ionicons/icons';
 import { open, type ScreenName } from '../core/router';
 import { tappedCourse } from '../core/tappedCourse';
 import { AppColor } from '../platform/colorScheme';
-import { textOf } from '../platform/http';
 import { log } from '../platform/log';
 import { useNavigator } from '../platform/navigator';
 import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { ListCard } from '../widgets/listCard';
 import { PictureBand } from '../widgets/pictureBand';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type ReportSettings, type Row } from '../core/report/useReportScreen';
+import type { PhaseCourseRow } from '../core/courseListRequest';
+import { useReportScreen, type ReportSettings } from '../core/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { takePushedCourse } from './diaryHandOver';
 import { courseListSettings, type CourseListRoad } from './diarySettings';
@@ -21,17 +21,17 @@ import './diary.css';
 
 const COLLAPSED = 56;
 
-function CourseCard({ row, markPushedCourse, onTap }: { row: Row; markPushedCourse: boolean; onTap: () => void }) {
+function CourseCard({ row, markPushedCourse, onTap }: { row: PhaseCourseRow; markPushedCourse: boolean; onTap: () => void }) {
   const [marked, setMarked] = useState(false);
   // Decided each time the card is built (drawn anew), so a push that comes later marks the first
   // card of its course built after it.
   useLayoutEffect(() => {
-    setMarked(markPushedCourse && takePushedCourse(row.CourseTitle));
+    setMarked(markPushedCourse && takePushedCourse(row.courseTitleText));
   }, [row, markPushedCourse]);
   return (
     <div className="diary-course-item">
-      <ListCard title={textOf(row.CourseTitle)} icon={bookOutline} highlighted={marked} onTap={onTap}>
-        <span className="diary-second">{textOf(row.TeacherName)}</span>
+      <ListCard title={row.courseTitle ?? 'null'} icon={bookOutline} highlighted={marked} onTap={onTap}>
+        <span className="diary-second">{row.teacherName ?? 'null'}</span>
       </ListCard>
     </div>
   );
@@ -47,16 +47,16 @@ export interface DiaryCourseListProps {
 
 export function DiaryCourseList({ road, next, markPushedCourse = false }: DiaryCourseListProps) {
   const navigator = useNavigator();
-  const [settings] = useState<ReportSettings>(() => courseListSettings(road));
+  const [settings] = useState<ReportSettings<PhaseCourseRow>>(() => courseListSettings(road));
   const report = useReportScreen(settings);
   const { width, height } = useScreenSize();
   const picture: CSSProperties = { height: height / 5.5, width: width / 2.5 };
   const expanded = Math.max(COLLAPSED + 24, height / 5.5 + 24);
 
-  const tap = (row: Row) => {
+  const tap = (row: PhaseCourseRow) => {
     const course = tappedCourse(row);
     if (course === undefined) {
-      log(road.screen, `CourseId is not an integer (${textOf(row.CourseId)}); tap ignored`);
+      log(road.screen, `CourseId is not an integer (${row.courseIdText}); tap ignored`);
       return;
     }
     void open(navigator, next, course);

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBaseAddressForTests } from '../platform/config';
 import { JsonNumber, parseJsonKeepingNumberText } from '../platform/http';
-import type { Row } from '../core/report/useReportScreen';
+import type { JsonRow as Row } from '../core/report/useReportScreen';
 import { attachmentPictures, tappedMessage } from './diaryHandOver';
+import { readDiaryMessageRow } from './diaryRequests';
 
 afterEach(() => setBaseAddressForTests(null));
 
@@ -11,8 +12,8 @@ describe('a tapped message', () => {
     const [row] = parseJsonKeepingNumberText(
       '[{"Title":"Matrices","Description":"Read chapter 3.","FileUrls":[{"Filelocation":"/Images/Diary/5-2.png"}],"InsertionTimeDate":"2024-11-04T08:15:00","TotalMessage":12}]',
     ) as Row[];
-    expect(tappedMessage(row)).toEqual({ diaryDate: '2024-11-04', diaryDescription: 'Read chapter 3.', diaryTitl: 'Matrices', diaryImagesList: [{ Filelocation: '/Images/Diary/5-2.png' }] });
-    const short = tappedMessage({ Title: 'short', InsertionTimeDate: '2024-11', FileUrls: null });
+    expect(tappedMessage(readDiaryMessageRow(row))).toEqual({ diaryDate: '2024-11-04', diaryDescription: 'Read chapter 3.', diaryTitl: 'Matrices', diaryImagesList: [{ Filelocation: '/Images/Diary/5-2.png' }] });
+    const short = tappedMessage(readDiaryMessageRow({ Title: 'short', InsertionTimeDate: '2024-11', FileUrls: null }));
     expect([short.diaryDate, short.diaryDescription, short.diaryImagesList]).toEqual(['2024-11', 'null', null]);
   });
 });

@@ -2,8 +2,9 @@
 import type { CourseHandOver } from '../core/handOver/diary';
 import { MyMainPage } from '../core/handOver/start';
 import type { TappedMessage } from '../core/screenParams';
-import { pictureUrl, textOf } from '../platform/http';
-import type { Row } from '../core/report/useReportScreen';
+import { pictureUrl } from '../platform/http';
+import type { JsonRow } from '../core/report/useReportScreen';
+import type { DiaryMessageRow } from './diaryRequests';
 
 /** The placeholder of a diary picture: shown while it loads, when it fails, and when there is none. */
 export const PICTURE_PLACEHOLDER = 'assets/images.png';
@@ -26,18 +27,13 @@ export function courseIdText(course: CourseHandOver): string {
   return course.courseId === undefined ? 'null' : String(course.courseId);
 }
 
-/** A message's date: the first 10 characters of its time stamp. */
-export function diaryDateOf(row: Row): string {
-  return textOf(row.InsertionTimeDate).slice(0, 10);
-}
-
 /** What a tapped message hands to its detail. */
-export function tappedMessage(row: Row): TappedMessage {
+export function tappedMessage(row: DiaryMessageRow): TappedMessage {
   return {
-    diaryDate: diaryDateOf(row),
-    diaryDescription: textOf(row.Description),
-    diaryTitl: textOf(row.Title),
-    diaryImagesList: row.FileUrls ?? null,
+    diaryDate: row.date,
+    diaryDescription: row.description,
+    diaryTitl: row.title,
+    diaryImagesList: row.fileUrls,
   };
 }
 
@@ -47,7 +43,7 @@ export function attachmentPictures(list: unknown): (string | null)[] {
     return [];
   }
   return list.map((attachment: unknown) => {
-    const location = typeof attachment === 'object' && attachment !== null ? (attachment as Row).Filelocation : undefined;
+    const location = typeof attachment === 'object' && attachment !== null ? (attachment as JsonRow).Filelocation : undefined;
     // Only a path on the backend is fetched; anything else shows the placeholder.
     return typeof location === 'string' ? pictureUrl(location) : null;
   });

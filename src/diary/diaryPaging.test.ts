@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber, parseJsonKeepingNumberText } from '../platform/http';
-import type { Row } from '../core/report/useReportScreen';
-import { mergePage, pagingStep, START, totalMessageOf, type DiaryPage, type PagingEffect, type PagingEvent, type PagingState } from './diaryPaging';
+import type { JsonRow as Row } from '../core/report/useReportScreen';
+import { mergePage, pagingStep, START, type DiaryPage, type PagingEffect, type PagingEvent, type PagingState } from './diaryPaging';
+import { totalMessageOf } from './diaryRequests';
 
 const idle: PagingState = { inFlight: null, generation: 0, allHeld: false, emptyAfter: null };
 const page = (signature: number, generation = 0): DiaryPage => ({ signature, generation });
@@ -104,7 +105,7 @@ describe('paging a whole diary', () => {
       }
       run({ kind: 'settled', request, page: next });
     };
-    const end = () => run({ kind: 'end', held: held.length, total: totalMessageOf(held.at(-1)) });
+    const end = () => run({ kind: 'end', held: held.length, total: totalMessageOf(held.at(-1) ?? {}) });
 
     waiting.push(page(0));
     asked.push(0);

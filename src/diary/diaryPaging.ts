@@ -4,8 +4,6 @@
 // One page request is in flight at a time: the end of the list asks nothing while one is on its
 // way. A refresh always goes out (Signature 0) and makes every older answer stale, so a page that
 // arrives after it cannot add its messages to the refreshed rows.
-import { integerOf } from '../platform/http';
-import type { Row } from '../core/report/useReportScreen';
 
 /** What a page request carries besides the envelope: its Signature and the refresh it belongs to. */
 export interface DiaryPage {
@@ -31,7 +29,7 @@ export type PagingEvent =
   | { kind: 'end'; held: number; total: number | undefined }
   | { kind: 'refresh' }
   /** A request's answer has been handled (or it failed); `page` is the rows it gave, null for none. */
-  | { kind: 'settled'; request: DiaryPage; page: readonly Row[] | null };
+  | { kind: 'settled'; request: DiaryPage; page: readonly unknown[] | null };
 
 export type PagingEffect =
   | { kind: 'none' }
@@ -86,7 +84,7 @@ export function isCurrent(state: PagingState, request: DiaryPage): boolean {
  * The rows after a page: Signature 0 replaces them, any other Signature appends the page to the
  * rows it was asked after. A page asked after another number of rows than are held is dropped.
  */
-export function mergePage(held: readonly Row[], page: Row[], signature: number): Row[] {
+export function mergePage<R>(held: readonly R[], page: R[], signature: number): R[] {
   if (signature === 0) {
     return page;
   }
@@ -94,9 +92,4 @@ export function mergePage(held: readonly Row[], page: Row[], signature: number):
     return [...held];
   }
   return [...held, ...page];
-}
-
-/** "TotalMessage" of a row when it is an integer. */
-export function totalMessageOf(row: Row | undefined): number | undefined {
-  return integerOf(row?.TotalMessage);
 }

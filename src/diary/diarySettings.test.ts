@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { COURSE_LIST_PATH } from '../core/courseListRequest';
 import { encodeForm } from '../platform/http';
 import { classify } from '../widgets/report/classify';
-import { nextState, outcomeOf, type LoginValues, type ReportSettings, type ReportState, type Row } from '../core/report/useReportScreen';
+import { nextState, outcomeOf, readAnswer, type LoginValues, type ReportSettings, type ReportState } from '../core/report/useReportScreen';
 import type { DiaryPage } from './diaryPaging';
+import { readDiaryMessageRow, type DiaryMessageRow } from './diaryRequests';
 import {
   COURSE_DIARY_ROAD,
   courseDiarySettings,
@@ -18,7 +19,7 @@ import {
 
 const login: LoginValues = { Encripted_Id: 'a2V5+/=', UserName: 'ali raza', StudentId: '1001' };
 
-function fieldsOf<A>(settings: ReportSettings<'Encripted_Id' | 'UserName' | 'StudentId', A>, arg?: A): string {
+function fieldsOf<R, A>(settings: ReportSettings<R, 'Encripted_Id' | 'UserName' | 'StudentId', A>, arg?: A): string {
   const request = settings.request;
   if (request.style !== 'form') {
     throw new Error('a form request was expected');
@@ -48,15 +49,15 @@ describe('request bodies', () => {
 });
 
 const rows3 = '[{"Title":"a","TotalMessage":12},{"Title":"b","TotalMessage":12},{"Title":"c","TotalMessage":12}]';
-const held: Row[] = [{ Title: 'x' }, { Title: 'y' }, { Title: 'z' }];
+const held = [{ Title: 'x' }, { Title: 'y' }, { Title: 'z' }].map(readDiaryMessageRow);
 
 /** What a diary shows after an answer: rows, spinner and message; "same" when nothing changed. */
 type Shown = { rows: string[]; spinner: boolean; message?: string } | 'same';
 
-function after(road: DiaryRoad, start: ReportState, page: DiaryPage, status: number, body: string): Shown {
+function after(road: DiaryRoad, start: ReportState<DiaryMessageRow>, page: DiaryPage, status: number, body: string): Shown {
   showSnackBar.mockClear();
   const settings = courseDiarySettings(road, hooks);
-  const result = classify(status, body, settings.success);
+  const result = readAnswer(classify(status, body, settings.success), settings.readRow);
   const outcome = result.kind === 'refused' ? outcomeOf(settings.onRefused, result.why) : null;
   const merged = result.kind === 'rows' ? settings.merge?.(start.rows, result.rows, page) : undefined;
   const next = nextState(start, result, outcome, merged);
@@ -65,19 +66,19 @@ function after(road: DiaryRoad, start: ReportState, page: DiaryPage, status: num
   }
   const message = outcome?.message && 'snack' in outcome.message ? outcome.message.snack : showSnackBar.mock.calls[0]?.[0];
   if (next === null) {
-    return message === undefined ? 'same' : { rows: start.rows.map((r) => String(r.Title)), spinner: start.loading, message };
+    return message === undefined ? 'same' : { rows: start.rows.map((r) => r.title), spinner: start.loading, message };
   }
-  return { rows: next.rows.map((r) => String(r.Title)), spinner: next.loading, ...(message ? { message } : {}) };
+  return { rows: next.rows.map((r) => r.title), spinner: next.loading, ...(message ? { message } : {}) };
 }
 
 const first: DiaryPage = { signature: 0, generation: 0 };
 const later: DiaryPage = { signature: 3, generation: 0 };
-const waiting: ReportState = { rows: [], loading: true, shown: 0 };
-const showing: ReportState = { rows: held, loading: false, shown: 1 };
+const waiting: ReportState<DiaryMessageRow> = { rows: [], loading: true, shown: 0 };
+const showing: ReportState<DiaryMessageRow> = { rows: held, loading: false, shown: 1 };
 const NONE_SHOWN = { rows: [], spinner: false, message: 'Data not found !' };
 
 describe('diary answers on both roads', () => {
-  it.each<[string, ReportState, DiaryPage, number, string, Shown, Shown]>([
+  it.each<[string, ReportState<DiaryMessageRow>, DiaryPage, number, string, Shown, Shown]>([
     // case, state before, request, status, body, course diary, push-road diary
     ['first page with rows', waiting, first, 200, rows3, { rows: ['a', 'b', 'c'], spinner: false }, { rows: ['a', 'b', 'c'], spinner: false }],
     ['first page empty', waiting, first, 200, '[]', NONE_SHOWN, { rows: [], spinner: false }],

@@ -1,15 +1,16 @@
 // The diary's two engines as settings of the report frame: the course list and the paged course
 // diary, each with what its dashboard-road and push-road screens do differently.
-import { courseListRequest } from '../core/courseListRequest';
-import { AppColor } from '../platform/colorScheme';
+import { courseListRequest, readPhaseCourseRow, type PhaseCourseRow } from '../core/courseListRequest';
+import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import type { ShowSnackBar } from '../platform/toast';
-import { TEXT_NOT_EMPTY_OR_ZERO, type FailureOutcome, type ReportSettings, type ReturnCode, type Row } from '../core/report/useReportScreen';
+import { STUDENT_LOGIN, TEXT_NOT_EMPTY_OR_ZERO, type FailureOutcome, type ReportSettings, type ReturnCode } from '../core/report/useReportScreen';
 import { mergePage, type DiaryPage } from './diaryPaging';
+import { readDiaryMessageRow, type DiaryMessageRow } from './diaryRequests';
 
 export const DIARY_PATH = '/api/TeacherAdministrationApi/GetDiaryMessage';
 
 export const NOT_FOUND = 'Data not found !';
-const DIALOG_TITLE = '#232F34';
+const DIALOG_TITLE = DARK_SLATE;
 
 // ---- course lists -------------------------------------------------------------------------
 
@@ -31,15 +32,16 @@ export const NOTIFICATION_SUBJECT_LIST_ROAD: CourseListRoad = {
   retryColor: DIALOG_TITLE,
 };
 
-export function courseListSettings(road: CourseListRoad): ReportSettings {
+export function courseListSettings(road: CourseListRoad): ReportSettings<PhaseCourseRow> {
   return {
     screen: road.screen,
     returnCode: road.returnCode,
     spinnerAtStart: true,
     connectivity: { host: 'backend', otherErrors: 'ignored', titleColor: DIALOG_TITLE, actionColor: road.retryColor },
-    loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+    loginFields: STUDENT_LOGIN,
     request: courseListRequest,
     success: TEXT_NOT_EMPTY_OR_ZERO,
+    readRow: readPhaseCourseRow,
     // A refusal keeps the spinner: the list is never asked again while the screen lives.
     onRefused: { message: { snack: NOT_FOUND }, rows: 'left', spinner: 'left' },
   };
@@ -83,7 +85,7 @@ export interface DiaryHooks {
   /** Whether an answer may still change the rows (no refresh was sent after its request). */
   isCurrent: (request: DiaryPage) => boolean;
   /** After each request: its answer handled (the rows it gave, or null for none), or its failure. */
-  onSettled: (request: DiaryPage, page: readonly Row[] | null) => void;
+  onSettled: (request: DiaryPage, page: readonly DiaryMessageRow[] | null) => void;
   /** The diary screen's own snack bars. */
   showSnackBar: ShowSnackBar;
 }
@@ -92,13 +94,13 @@ export interface DiaryHooks {
  * The diary's settings. "" at status 200 is refused like "0" (both mean the backend has nothing
  * to give); Signature 0 replaces the rows and any other Signature appends to them.
  */
-export function courseDiarySettings(road: DiaryRoad, hooks: DiaryHooks): ReportSettings<'Encripted_Id' | 'UserName' | 'StudentId', DiaryPage> {
+export function courseDiarySettings(road: DiaryRoad, hooks: DiaryHooks): ReportSettings<DiaryMessageRow, 'Encripted_Id' | 'UserName' | 'StudentId', DiaryPage> {
   return {
     screen: road.screen,
     returnCode: road.returnCode,
     spinnerAtStart: true,
     connectivity: road.connectivity,
-    loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+    loginFields: STUDENT_LOGIN,
     request: {
       style: 'form',
       path: DIARY_PATH,
@@ -112,6 +114,7 @@ export function courseDiarySettings(road: DiaryRoad, hooks: DiaryHooks): ReportS
     },
     timeoutMs: road.timeoutMs,
     success: TEXT_NOT_EMPTY_OR_ZERO,
+    readRow: readDiaryMessageRow,
     merge: (held, next, page) => mergePage(held, next, (page ?? FIRST_PAGE).signature),
     onRefused: { message: { snack: NOT_FOUND }, rows: 'left', spinner: road.spinnerOnRefused },
     onAnswer: (result, page) => {

@@ -6,15 +6,15 @@ import { documentTextOutline } from 'ionicons/icons';
 import type { CourseHandOver, DiaryHandOver } from '../core/handOver/diary';
 import { open, type ScreenName } from '../core/router';
 import { AppColor } from '../platform/colorScheme';
-import { textOf } from '../platform/http';
 import { useNavigator } from '../platform/navigator';
 import { useSnackBar } from '../platform/snackBars';
 import { BackButton } from '../platform/ui';
 import { ListCard } from '../widgets/listCard';
 import { ReportList, ReportListEnd, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type Row } from '../core/report/useReportScreen';
-import { courseIdText, diaryDateOf, tappedMessage } from './diaryHandOver';
-import { isCurrent, pagingStep, START, totalMessageOf, type PagingEvent, type PagingState } from './diaryPaging';
+import { useReportScreen } from '../core/report/useReportScreen';
+import { courseIdText, tappedMessage } from './diaryHandOver';
+import { isCurrent, pagingStep, START, type PagingEvent, type PagingState } from './diaryPaging';
+import type { DiaryMessageRow } from './diaryRequests';
 import { courseDiarySettings, type DiaryRoad } from './diarySettings';
 import './diary.css';
 
@@ -123,11 +123,11 @@ export function PagedDiary({ road, course, handOver, detail, title, onBack, band
     }
   };
 
-  const held = useRef<readonly Row[]>(rows);
+  const held = useRef<readonly DiaryMessageRow[]>(rows);
   held.current = rows;
   const onEndReached = () => {
     if (!loading) {
-      dispatch.current({ kind: 'end', held: held.current.length, total: totalMessageOf(held.current.at(-1)) });
+      dispatch.current({ kind: 'end', held: held.current.length, total: held.current.at(-1)?.totalMessage });
     }
   };
   const onRefresh = () => {
@@ -136,7 +136,7 @@ export function PagedDiary({ road, course, handOver, detail, title, onBack, band
     }
   };
 
-  const tap = (row: Row) => {
+  const tap = (row: DiaryMessageRow) => {
     void open(navigator, detail, tappedMessage(row));
   };
 
@@ -164,8 +164,8 @@ export function PagedDiary({ road, course, handOver, detail, title, onBack, band
         rows={rows}
         renderItem={(row, i) => (
           <div key={i} className="diary-message-item">
-            <ListCard title={textOf(row.Title)} icon={documentTextOutline} frame="shadow" onTap={() => tap(row)}>
-              <span className="diary-second">{diaryDateOf(row)}</span>
+            <ListCard title={row.title} icon={documentTextOutline} frame="shadow" onTap={() => tap(row)}>
+              <span className="diary-second">{row.date}</span>
             </ListCard>
           </div>
         )}

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonKeepingNumberText } from '../platform/json';
+import { isJsonObject, parseJsonKeepingNumberText } from '../platform/json';
+import { readPhaseCourseRow } from '../core/courseListRequest';
 import { tappedCourse } from '../core/tappedCourse';
 import { chartEntries, countResults, dailyTestFields, fromDateText, marksCell, resultOf, tappedTest } from './dailyTestData';
+import { readDailyTestRow } from './examRequests';
 
 // Values as the backend's JSON gives them: numbers keep their text.
 const json = (text: string) => parseJsonKeepingNumberText(text);
@@ -44,7 +46,9 @@ describe('the chart counts', () => {
     ['rows without numeric marks count nowhere', '[{"ObtainMarks":"x","PassingMarks":10},{"PassingMarks":10},{"ObtainMarks":20,"PassingMarks":10},null,7,"row"]', [0, 0, 1]],
     ['no rows', '[]', [0, 0, 0]],
   ])('%s', (_, answer, [failed, absent, passed]) => {
-    expect(chartEntries(countResults(json(answer) as unknown[]))).toEqual([
+    // The frame leaves out elements that are not objects before the rows are read.
+    const rows = (json(answer) as unknown[]).filter(isJsonObject).map(readDailyTestRow);
+    expect(chartEntries(countResults(rows))).toEqual([
       ['F', failed],
       ['A', absent],
       ['P', passed],
@@ -55,7 +59,7 @@ describe('the chart counts', () => {
 describe('the daily-test request', () => {
   it('sends the envelope with "Username", the student id, the month\'s day 01 and the course id as decimal text, in this order', () => {
     const login = { Encripted_Id: 'aGk=', UserName: 'ali.raza', StudentId: '1001' };
-    const course = tappedCourse({ CourseId: json('5') })?.courseId;
+    const course = tappedCourse(readPhaseCourseRow({ CourseId: json('5') }))?.courseId;
     expect(dailyTestFields(login, fromDateText(new Date(2021, 2, 1)), String(course))).toEqual([
       ['Str1', 'aGk='],
       ['Username', 'ali.raza'],
@@ -73,7 +77,7 @@ describe('the daily-test request', () => {
     ['null', undefined],
     ['true', undefined],
   ])('course id %s reads as %s', (text, id) => {
-    expect(tappedCourse({ CourseId: json(text) })?.courseId).toBe(id);
+    expect(tappedCourse(readPhaseCourseRow({ CourseId: json(text) }))?.courseId).toBe(id);
   });
 });
 

@@ -51,10 +51,9 @@ export interface ResultCounts {
 }
 
 /** Rows counted by the result rule; rows without a result are counted nowhere. */
-export function countResults(rows: readonly unknown[]): ResultCounts {
+export function countResults(rows: readonly { result: TestResult | null }[]): ResultCounts {
   const counts: ResultCounts = { absent: 0, passed: 0, failed: 0 };
-  for (const row of rows) {
-    const result = rowResult(row);
+  for (const { result } of rows) {
     if (result !== null) {
       counts[result] += 1;
     }

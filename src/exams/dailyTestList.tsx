@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { analytics, documentText } from 'ionicons/icons';
 import { log } from '../platform/log';
-import { textOf } from '../platform/json';
 import * as handOver from '../core/handOver/exams';
 import { open } from '../core/router';
 import { AppColor } from '../platform/colorScheme';
@@ -13,10 +12,11 @@ import { Icon } from '../platform/ui';
 import { ListCard } from '../widgets/listCard';
 import { showPercentageChart } from '../widgets/percentageChart';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../core/report/useReportScreen';
+import { STUDENT_LOGIN, useReportScreen, type FailureOutcome, type ReportSettings } from '../core/report/useReportScreen';
 import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/waveHeader';
 import { useScreenSize } from '../widgets/useScreenSize';
-import { chartEntries, countResults, dailyTestFields, rowResult, tappedTest, type TestResult } from './dailyTestData';
+import { chartEntries, countResults, dailyTestFields, type TestResult } from './dailyTestData';
+import { readDailyTestRow, type DailyTestRow } from './examRequests';
 import './exams.css';
 
 const TAG = 'ExamTestReport';
@@ -29,16 +29,17 @@ const TOAST_BACKGROUND = '#F9AA33';
 // than 200, an empty text, no answer at all, or one that is not a list. A real empty list stays quiet.
 const notFound: FailureOutcome = { message: { snack: 'Daily test not found !' }, rows: 'left', spinner: 'left' };
 
-export function dailyTestSettings(fromDate: string, courseId: string): ReportSettings {
+export function dailyTestSettings(fromDate: string, courseId: string): ReportSettings<DailyTestRow> {
   return {
     screen: TAG,
     returnCode: { move: 1, id: 1 },
     spinnerAtStart: false,
     spinnerAfterLoginMs: SPINNER_MS,
     connectivity: 'none',
-    loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+    loginFields: STUDENT_LOGIN,
     request: { style: 'form', path: DAILY_TEST_PATH, fields: (l) => dailyTestFields(l, fromDate, courseId) },
     success: { nonEmptyText: true, arrayOnly: true },
+    readRow: readDailyTestRow,
     onRefused: notFound,
     onBroken: notFound,
   };
@@ -50,8 +51,7 @@ const LABELS: Record<TestResult, { text: string; className: string }> = {
   failed: { text: 'Failed', className: 'test-result-failed' },
 };
 
-function ResultLabel({ row }: { row: Row }) {
-  const result = rowResult(row);
+function ResultLabel({ result }: { result: TestResult | null }) {
   if (result === null) {
     return <span className="test-result" />;
   }
@@ -71,8 +71,8 @@ export function ExamTestReport() {
   // Acts only while this list is the top route of the main stack; the list itself stays.
   useBackHandler(() => open(navigator, 'ExamPhaseCourseList').then(() => false));
 
-  const openTest = (row: Row) => {
-    const handed = tappedTest(row);
+  const openTest = (row: DailyTestRow) => {
+    const handed = row.tapped;
     if ('problem' in handed) {
       log(TAG, `${handed.problem}; tap ignored`);
       return;
@@ -108,10 +108,10 @@ export function ExamTestReport() {
           className="report-list test-list"
           rows={report.rows}
           renderItem={(row, i) => (
-            <ListCard key={i} title={textOf(row.TestTitle, '')} icon={documentText} onTap={() => openTest(row)}>
+            <ListCard key={i} title={row.title} icon={documentText} onTap={() => openTest(row)}>
               <span className="test-line">
-                <span className="test-date">{textOf(row.TestDate, '')}</span>
-                <ResultLabel row={row} />
+                <span className="test-date">{row.date}</span>
+                <ResultLabel result={row.result} />
               </span>
             </ListCard>
           )}

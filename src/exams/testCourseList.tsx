@@ -1,21 +1,20 @@
 // The student's courses for the daily tests: a tap asks for a month and opens that month's tests.
 import type { CSSProperties } from 'react';
 import { book } from 'ionicons/icons';
-import { courseListRequest } from '../core/courseListRequest';
+import { courseListRequest, readPhaseCourseRow, type PhaseCourseRow } from '../core/courseListRequest';
 import { writeReturnCodes } from '../core/handOver/dashboard';
 import { openForPickedMonth } from '../core/monthRoad';
 import { pushDashboard } from '../core/router';
 import { handOverCourse } from '../core/screenParams';
 import { tappedCourse } from '../core/tappedCourse';
-import { AppColor } from '../platform/colorScheme';
-import { textOf } from '../platform/json';
+import { AppColor, DARK_SLATE } from '../platform/colorScheme';
 import { log } from '../platform/log';
 import { fade, useBackHandler, useNavigator } from '../platform/navigator';
 import { CollapsingHeader } from '../widgets/collapsingHeader';
 import { ListCard } from '../widgets/listCard';
 import { PictureBand } from '../widgets/pictureBand';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type FailureOutcome, type ReportSettings, type Row } from '../core/report/useReportScreen';
+import { STUDENT_LOGIN, useReportScreen, type FailureOutcome, type ReportSettings } from '../core/report/useReportScreen';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { fromDateText } from './dailyTestData';
 import './exams.css';
@@ -24,17 +23,18 @@ const TAG = 'ExamPhaseCourseList';
 
 const notFound: FailureOutcome = { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' };
 
-export const courseListSettings: ReportSettings = {
+export const courseListSettings: ReportSettings<PhaseCourseRow> = {
   screen: TAG,
   returnCode: { move: 1 },
   spinnerAtStart: true,
-  connectivity: { host: 'backend', otherErrors: 'raised', titleColor: '#232F34', actionColor: AppColor.primaryColor },
-  loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+  connectivity: { host: 'backend', otherErrors: 'raised', titleColor: DARK_SLATE, actionColor: AppColor.primaryColor },
+  loginFields: STUDENT_LOGIN,
   request: courseListRequest,
   // Only logged: the spinner stays and a later answer is still shown.
   timeoutMs: 5000,
   // "" and "0" are the backend's way of saying there are no rows: as for an empty list.
   success: { nonEmptyText: true, notZero: true, nonEmptyArray: true },
+  readRow: readPhaseCourseRow,
   onRefused: notFound,
 };
 
@@ -51,10 +51,10 @@ export function ExamPhaseCourseList() {
     return pushDashboard(navigator, fade(500)).then(() => false);
   });
 
-  const tap = (row: Row) => {
+  const tap = (row: PhaseCourseRow) => {
     const course = tappedCourse(row);
     if (course === undefined) {
-      log(TAG, `CourseId is not an integer (${textOf(row.CourseId)}); tap ignored`);
+      log(TAG, `CourseId is not an integer (${row.courseIdText}); tap ignored`);
       return;
     }
     // The course is kept from the tap on, whatever the month picker then answers.
@@ -84,8 +84,8 @@ export function ExamPhaseCourseList() {
       <ReportList
         rows={report.rows}
         renderItem={(row, i) => (
-          <ListCard key={i} title={textOf(row.CourseTitle, '')} icon={book} onTap={() => tap(row)}>
-            <span className="course-teacher">{textOf(row.TeacherName, '')}</span>
+          <ListCard key={i} title={row.courseTitle ?? ''} icon={book} onTap={() => tap(row)}>
+            <span className="course-teacher">{row.teacherName ?? ''}</span>
           </ListCard>
         )}
       />

@@ -4,7 +4,6 @@ import { cash } from 'ionicons/icons';
 import { AppColor } from '../platform/colorScheme';
 import { Icon, Ripple } from '../platform/ui';
 import { ReportList } from '../widgets/report/reportScaffold';
-import type { Row } from '../core/report/useReportScreen';
 
 interface LineText {
   label: string;
@@ -34,6 +33,6 @@ function ChallanLineCard({ first, second }: { first: LineText; second: LineText 
 }
 
 /** The lines of a challan, one card per row of the answer. */
-export function ChallanLines({ rows, lineOf }: { rows: readonly Row[]; lineOf: (row: Row) => { first: LineText; second: LineText } }) {
+export function ChallanLines<R>({ rows, lineOf }: { rows: readonly R[]; lineOf: (row: R) => { first: LineText; second: LineText } }) {
   return <ReportList rows={rows} renderItem={(row, i) => <ChallanLineCard key={i} {...lineOf(row)} />} className="report-list challan-lines" />;
 }

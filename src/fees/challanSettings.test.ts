@@ -8,7 +8,7 @@ import { FeeReportList, StudenFineData } from '../core/handOver/fees';
 const LOGIN = { Encripted_Id: 'a2V5', UserName: 'ali.raza', StudentId: '1001', EnrollmentId: '5501' };
 
 /** The body's fields, in order, as a screen sends them. */
-function fieldsOf(settings: { request: ReportSettings<keyof typeof LOGIN>['request'] }) {
+function fieldsOf(settings: { request: ReportSettings<unknown, keyof typeof LOGIN>['request'] }) {
   const r = settings.request;
   return r.style === 'form' ? [r.path, r.fields(LOGIN, undefined)] : null;
 }

@@ -1,8 +1,9 @@
 // How the four challan screens ask the backend: the lists send the student and the enrolment,
 // the detail screens the id of the challan handed over from the list.
 import { AppColor, DARK_SLATE } from '../platform/colorScheme';
-import { TEXT_NOT_EMPTY_OR_ZERO, type ReportSettings } from '../core/report/useReportScreen';
+import { TEXT_NOT_EMPTY_OR_ZERO, type JsonRow, type ReportSettings } from '../core/report/useReportScreen';
 import { FeeReportList, StudenFineData } from '../core/handOver/fees';
+import { readFeeChallanLine, readFeeChallanRow, readFineChallanLine, readFineChallanRow, type FeeChallanRow, type FineChallanRow } from './feeRequests';
 
 const DIALOG_TITLE = DARK_SLATE;
 const NOT_FOUND = 'Data not found !';
@@ -16,15 +17,15 @@ const LINES_LOGIN: readonly LinesLogin[] = ['Encripted_Id', 'UserName'];
 /** The request envelope of these screens: the access key, and the user name under "Str3". */
 const envelope = (l: Readonly<Record<LinesLogin, string>>) => [['Str1', l.Encripted_Id], ['Str3', l.UserName]] as const;
 
-function listRequest(path: string): ReportSettings<ListLogin>['request'] {
+function listRequest(path: string): ReportSettings<unknown, ListLogin>['request'] {
   return { style: 'form', path, fields: (l) => [...envelope(l), ['StudentId', l.StudentId], ['StudentEnrollmentId', l.EnrollmentId]] };
 }
 
-function linesRequest(path: string, idKey: string, id: () => string | null): ReportSettings<LinesLogin>['request'] {
+function linesRequest(path: string, idKey: string, id: () => string | null): ReportSettings<unknown, LinesLogin>['request'] {
   return { style: 'form', path, fields: (l) => [...envelope(l), [idKey, id() ?? 'null']] };
 }
 
-export const feeReportListSettings: ReportSettings<ListLogin> = {
+export const feeReportListSettings: ReportSettings<FeeChallanRow, ListLogin> = {
   screen: 'FeeReportList',
   returnCode: { fee: 3, move: 1 },
   spinnerAtStart: true,
@@ -35,6 +36,7 @@ export const feeReportListSettings: ReportSettings<ListLogin> = {
   timeoutMs: 2000,
   // An empty body is no JSON, and JSON null no list: each changes nothing, like any answer that cannot be read.
   success: { notZero: true, nonEmptyArray: true, arrayOnly: true },
+  readRow: readFeeChallanRow,
   decodeInSteps: true,
   onRefused: {
     default: { message: { snack: NOT_FOUND }, rows: 'left', spinner: 'off' },
@@ -42,7 +44,7 @@ export const feeReportListSettings: ReportSettings<ListLogin> = {
   },
 };
 
-export const studenFineDataSettings: ReportSettings<ListLogin> = {
+export const studenFineDataSettings: ReportSettings<FineChallanRow, ListLogin> = {
   screen: 'StudenFineData',
   returnCode: { move: 1 },
   spinnerAtStart: true,
@@ -50,11 +52,17 @@ export const studenFineDataSettings: ReportSettings<ListLogin> = {
   loginFields: LIST_LOGIN,
   request: listRequest('/api/StudentFineChallanApi/AllStdFineChallanList'),
   success: TEXT_NOT_EMPTY_OR_ZERO,
+  readRow: readFineChallanRow,
   onRefused: { message: { snack: NOT_FOUND }, rows: 'emptied', spinner: 'off' },
 };
 
 /** What the two detail screens share; a refusal leaves the spinner turning. */
-function linesSettings(screen: string, returnCode: ReportSettings['returnCode'], request: ReportSettings<LinesLogin>['request']): ReportSettings<LinesLogin> {
+function linesSettings<R>(
+  screen: string,
+  returnCode: ReportSettings['returnCode'],
+  request: ReportSettings<R, LinesLogin>['request'],
+  readRow: (json: JsonRow) => R,
+): ReportSettings<R, LinesLogin> {
   return {
     screen,
     returnCode,
@@ -63,6 +71,7 @@ function linesSettings(screen: string, returnCode: ReportSettings['returnCode'],
     loginFields: LINES_LOGIN,
     request,
     success: TEXT_NOT_EMPTY_OR_ZERO,
+    readRow,
     onRefused: { message: { snack: NOT_FOUND }, rows: 'left', spinner: 'left' },
   };
 }
@@ -71,10 +80,12 @@ export const feeDetailDescriptionSettings = linesSettings(
   'FeeDetailDescription',
   { move: 9, id: 1 },
   linesRequest('/api/StudentFeeChallanApi/GetChallanDetail', 'StudentFeeChallanMasterId', () => FeeReportList.studentChNo),
+  readFeeChallanLine,
 );
 
 export const studenFineDetailSettings = linesSettings(
   'StudenFineDetail',
   { id: 1, move: 5 },
   linesRequest('/api/StudentFineChallanApi/AllFineChallanDetail', 'FineChallanId', () => StudenFineData.fineId),
+  readFineChallanLine,
 );

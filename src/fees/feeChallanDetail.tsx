@@ -1,13 +1,13 @@
 // The fee challan detail: the challan handed over by the list in the header "Challan Report",
 // and one card per fee line of the challan.
-import { textOf } from '../platform/http';
 import { AppColor } from '../platform/colorScheme';
 import { ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type Row } from '../core/report/useReportScreen';
+import { useReportScreen } from '../core/report/useReportScreen';
 import { ChallanHeader } from './challanHeader';
 import { ChallanLines } from './challanLines';
 import { feeDetailDescriptionSettings } from './challanSettings';
 import { FeeReportList } from '../core/handOver/fees';
+import type { FeeChallanLine } from './feeRequests';
 import './challans.css';
 
 const EXPANDED = 216;
@@ -45,9 +45,9 @@ function ChallanSummary() {
   );
 }
 
-const feeLine = (row: Row) => ({
-  first: { label: 'Title:', value: textOf(row.Title, '') },
-  second: { label: 'Rs:   ', value: textOf(row.Amount) },
+const feeLine = (line: FeeChallanLine) => ({
+  first: { label: 'Title:', value: line.title },
+  second: { label: 'Rs:   ', value: line.amount },
 });
 
 export function FeeDetailDescription() {

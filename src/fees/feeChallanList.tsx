@@ -4,14 +4,14 @@ import { calendar, cash, timer } from 'ionicons/icons';
 import { AppColor } from '../platform/colorScheme';
 import { writeReturnCodes } from '../core/handOver/dashboard';
 import { open, pushDashboard } from '../core/router';
-import { textOf } from '../platform/http';
 import { fade, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
 import { Icon } from '../platform/ui';
 import { EXPANDED_HEIGHT, WaveHeader } from '../widgets/waveHeader';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type Row } from '../core/report/useReportScreen';
-import { paidBox, paidDateBox, remainingBox, type BoxValue } from './challanFigures';
+import { useReportScreen } from '../core/report/useReportScreen';
+import { paidBox, remainingBox, type BoxValue } from './challanFigures';
 import { feeReportListSettings } from './challanSettings';
+import type { FeeChallanRow } from './feeRequests';
 import { chosenChallan } from './handOver';
 import './challans.css';
 
@@ -31,38 +31,38 @@ function StatusBox({ icon, label, value }: { icon: string; label: string; value:
   );
 }
 
-function ChallanCard({ row, onDetail }: { row: Row; onDetail: (row: Row) => void }) {
+function ChallanCard({ row, onDetail }: { row: FeeChallanRow; onDetail: (row: FeeChallanRow) => void }) {
   return (
     <div className="challan-card" data-testid="challan-card">
-      <div className="challan-name">{textOf(row.StudentName)}</div>
+      <div className="challan-name">{row.studentName}</div>
       <div className="challan-line spread">
-        <span className="challan-roll">{textOf(row.RollNo)}</span>
+        <span className="challan-roll">{row.rollNo}</span>
         <button type="button" className="challan-detail-button" onClick={() => onDetail(row)}>
           See Detial
         </button>
       </div>
       <div className="challan-line">
         <Icon icon={timer} size={16} color={AppColor.darkGray} />
-        <span>{textOf(row.ChallanMonth)}</span>
+        <span>{row.challanMonth}</span>
       </div>
       <div className="challan-line spread">
         <span className="challan-figure">
           <Icon icon={cash} size={16} color={AppColor.darkGray} />
-          <span className="challan-pre">{`Challan No:  ${textOf(row.ChallanId)}`}</span>
+          <span className="challan-pre">{`Challan No:  ${row.challanId}`}</span>
         </span>
-        <span className="challan-pre challan-figure">{`Payable Amount:     ${textOf(row.TotalChallanAmount)}`}</span>
+        <span className="challan-pre challan-figure">{`Payable Amount:     ${row.totalChallanAmount}`}</span>
       </div>
       <div className="challan-boxes">
-        <StatusBox icon={cash} label="Paid" value={paidBox(row.FeePaid)} />
-        <StatusBox icon={calendar} label="Paid Date" value={paidDateBox(row.PaymentDate)} />
-        <StatusBox icon={cash} label="Remaining" value={remainingBox(row.Remaining)} />
+        <StatusBox icon={cash} label="Paid" value={paidBox(row.feePaid)} />
+        <StatusBox icon={calendar} label="Paid Date" value={row.paymentDate} />
+        <StatusBox icon={cash} label="Remaining" value={remainingBox(row.remaining)} />
       </div>
     </div>
   );
 }
 
 /** "See Detial": the challan's figures go to the detail, which slides in from the top. */
-function openDetail(navigator: RouteStack, row: Row): void {
+function openDetail(navigator: RouteStack, row: FeeChallanRow): void {
   void open(navigator, 'FeeDetailDescription', chosenChallan(row));
 }
 
@@ -75,7 +75,7 @@ export function FeeReportList() {
     writeReturnCodes({ move: 0, id: 0 });
     return pushDashboard(navigator, fade(500)).then(() => false);
   });
-  const renderCard = (row: Row, index: number) => <ChallanCard key={index} row={row} onDetail={(r) => openDetail(navigator, r)} />;
+  const renderCard = (row: FeeChallanRow, index: number) => <ChallanCard key={index} row={row} onDetail={(r) => openDetail(navigator, r)} />;
   return (
     <ReportScaffold
       screen="FeeReportList"

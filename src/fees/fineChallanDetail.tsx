@@ -1,19 +1,19 @@
 // The fine challan detail: one card per fine line of the challan tapped in the fine list; the
 // header's back arrow returns to that list.
-import { textOf } from '../platform/http';
 import { useRoute } from '../platform/navigator';
 import { ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type Row } from '../core/report/useReportScreen';
+import { useReportScreen } from '../core/report/useReportScreen';
 import { ChallanHeader, useHasRouteBeneath } from './challanHeader';
 import { ChallanLines } from './challanLines';
 import { studenFineDetailSettings } from './challanSettings';
+import type { FineChallanLine } from './feeRequests';
 import './challans.css';
 
 const EXPANDED = 180;
 
-const fineLine = (row: Row) => ({
-  first: { label: 'Fine Amount:', value: textOf(row.FineAmount), large: true },
-  second: { label: 'Reason:', value: textOf(row.Title, '') },
+const fineLine = (line: FineChallanLine) => ({
+  first: { label: 'Fine Amount:', value: line.fineAmount, large: true },
+  second: { label: 'Reason:', value: line.reason },
 });
 
 export function StudenFineDetail() {

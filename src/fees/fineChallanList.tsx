@@ -7,10 +7,11 @@ import { textOf } from '../platform/http';
 import { fade, mainStack, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
 import { Ripple } from '../platform/ui';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type Row } from '../core/report/useReportScreen';
-import { calculateTotalFine, dayOf, statusOfFine } from './challanFigures';
+import { useReportScreen } from '../core/report/useReportScreen';
+import { calculateTotalFine, statusOfFine } from './challanFigures';
 import { ChallanHeader, useHasRouteBeneath } from './challanHeader';
 import { studenFineDataSettings } from './challanSettings';
+import type { FineChallanRow } from './feeRequests';
 import { chosenFine } from './handOver';
 import './challans.css';
 
@@ -29,15 +30,15 @@ function Tile({ label, value, color }: { label: string; value: string; color?: s
   );
 }
 
-function FineCard({ row, onTap }: { row: Row; onTap: (row: Row) => void }) {
-  const fine = textOf(row.FineAmount);
-  const waived = textOf(row.WaveOffAmount);
-  const status = statusOfFine(textOf(row.Status));
+function FineCard({ row, onTap }: { row: FineChallanRow; onTap: (row: FineChallanRow) => void }) {
+  const fine = row.fineAmount;
+  const waived = row.waveOffAmount;
+  const status = statusOfFine(row.status);
   return (
     <button type="button" className="fine-card" data-testid="fine-card" onClick={() => onTap(row)}>
       <Ripple />
       <b className="fine-name">{textOf(StudentProfile.studentName)}</b>
-      <span className="fine-date">{dayOf(row.Date)}</span>
+      <span className="fine-date">{row.date}</span>
       <span className="fine-tiles">
         <Tile label="Fine" value={calculateTotalFine(fine, waived)} color={RED_ACCENT} />
         <Tile label="Discount" value={waived} color={AMBER} />
@@ -48,7 +49,7 @@ function FineCard({ row, onTap }: { row: Row; onTap: (row: Row) => void }) {
   );
 }
 
-function openDetail(navigator: RouteStack, row: Row): void {
+function openDetail(navigator: RouteStack, row: FineChallanRow): void {
   void open(navigator, 'StudenFineDetail', chosenFine(row));
 }
 
@@ -67,7 +68,7 @@ export function StudenFineData() {
   const report = useReportScreen(studenFineDataSettings);
   const hasBack = useHasRouteBeneath();
   useBackHandler(backPressedMove);
-  const renderCard = (row: Row, index: number) => <FineCard key={index} row={row} onTap={(r) => openDetail(navigator, r)} />;
+  const renderCard = (row: FineChallanRow, index: number) => <FineCard key={index} row={row} onTap={(r) => openDetail(navigator, r)} />;
   return (
     <ReportScaffold
       screen="StudenFineData"

@@ -3,11 +3,13 @@ import { FeeReportList, StudenFineData } from '../core/handOver/fees';
 import { handOverTo } from '../core/screenParams';
 import { parseJsonKeepingNumberText } from '../platform/http';
 import { resetHandOverStatics } from '../platform/statics';
+import type { JsonRow } from '../core/report/useReportScreen';
+import { readFeeChallanRow, readFineChallanRow } from './feeRequests';
 import { chosenChallan, chosenFine } from './handOver';
 
-const row = (json: string) => parseJsonKeepingNumberText(json) as Record<string, unknown>;
+const row = (json: string) => parseJsonKeepingNumberText(json) as JsonRow;
 // As "See Detial" opens the detail: the router hands the figures over.
-const handOverChallan = (json: string) => handOverTo('FeeDetailDescription', chosenChallan(row(json)));
+const handOverChallan = (json: string) => handOverTo('FeeDetailDescription', chosenChallan(readFeeChallanRow(row(json))));
 
 beforeEach(() => resetHandOverStatics());
 
@@ -34,6 +36,6 @@ describe('"See Detial" hands the challan over', () => {
 });
 
 it('a tap on a fine card hands over the text of its id', () => {
-  handOverTo('StudenFineDetail', chosenFine(row('{"FineChallanId":42}')));
+  handOverTo('StudenFineDetail', chosenFine(readFineChallanRow(row('{"FineChallanId":42}'))));
   expect(StudenFineData.fineId).toBe('42');
 });

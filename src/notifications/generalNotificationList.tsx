@@ -4,19 +4,18 @@ import { useMemo, useState } from 'react';
 import { chatboxEllipses, notifications } from 'ionicons/icons';
 import { blueSwatch } from '../platform/colorScheme';
 import { MyMainPage } from '../core/handOver/start';
-import { textOf } from '../platform/http';
 import { Icon, Ripple } from '../platform/ui';
 import { useScreenSize } from '../widgets/useScreenSize';
 import { ReportList, ReportScaffold } from '../widgets/report/reportScaffold';
-import { useReportScreen, type Row } from '../core/report/useReportScreen';
-import { isPushedMessage, notificationSettings, timeOf, type NotificationListVariant } from './generalNotifications';
+import { useReportScreen } from '../core/report/useReportScreen';
+import { isPushedMessage, notificationSettings, type GeneralNotificationRow, type NotificationListVariant } from './generalNotifications';
 import './generalNotification.css';
 
 /** The card of the latest general push message. */
 export const PUSHED_CARD_COLOUR = blueSwatch[100];
 
 /** Whether this row is the pushed message; the first card that is takes the highlight for itself. */
-function claimHighlight(message: unknown): boolean {
+function claimHighlight(message: string | null): boolean {
   if (!isPushedMessage(MyMainPage.generalNotificationMessage, message)) {
     return false;
   }
@@ -24,18 +23,18 @@ function claimHighlight(message: unknown): boolean {
   return true;
 }
 
-function NotificationCard({ row, highlightPushed }: { row: Row; highlightPushed: boolean }) {
+function NotificationCard({ row, highlightPushed }: { row: GeneralNotificationRow; highlightPushed: boolean }) {
   // Decided when the card is built: a card built again later (scrolled far away and back) is plain.
-  const [pushed] = useState(() => highlightPushed && claimHighlight(row.Message));
+  const [pushed] = useState(() => highlightPushed && claimHighlight(row.messageText));
   return (
     <div className="notification-card" data-pushed={pushed || undefined} style={pushed ? { background: PUSHED_CARD_COLOUR } : undefined}>
       <span className="notification-bar" />
       <Icon icon={chatboxEllipses} size={26} color="var(--primary)" />
-      <span className="notification-message">{textOf(row.Message)}</span>
+      <span className="notification-message">{row.message}</span>
       <span className="notification-bell">
         <Icon icon={notifications} size={18} color="#ffffff" />
       </span>
-      <span className="notification-time">{timeOf(row)}</span>
+      <span className="notification-time">{row.time}</span>
       <Ripple />
     </div>
   );

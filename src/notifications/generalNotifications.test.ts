@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from '../platform/http';
-import { isPushedMessage, notificationBody, timeOf } from './generalNotifications';
+import { isPushedMessage, notificationBody, readGeneralNotificationRow, timeOf } from './generalNotifications';
 
 /** The backend's side: each UTF-8 byte of the text plus the key's byte at that place, in Base64. */
 function expectedKey(text: string, key: string): string {
@@ -48,5 +48,15 @@ describe('the card time', () => {
     ['a number', { TimeDate: new JsonNumber('20241107093000') }, '2024110709'],
   ])('%s', (_name, row, shown) => {
     expect(timeOf(row)).toBe(shown);
+  });
+});
+
+describe('a notification row', () => {
+  it.each([
+    ['a text message', { Message: 'Exams on Monday', TimeDate: '2024-11-07T09:30:00' }, { message: 'Exams on Monday', messageText: 'Exams on Monday', time: '2024-11-07' }],
+    ['a number message is shown but can be no pushed message', { Message: new JsonNumber('5') }, { message: '5', messageText: null, time: 'null' }],
+    ['a null message', { Message: null }, { message: 'null', messageText: null, time: 'null' }],
+  ])('%s', (_name, json, row) => {
+    expect(readGeneralNotificationRow(json)).toEqual(row);
   });
 });

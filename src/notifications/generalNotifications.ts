@@ -3,7 +3,7 @@
 import { AppColor } from '../platform/colorScheme';
 import { EncryptSample } from '../core/encryption';
 import { textOf } from '../platform/http';
-import type { ReportSettings, ReturnCode, Row } from '../core/report/useReportScreen';
+import type { JsonRow, ReportSettings, ReturnCode } from '../core/report/useReportScreen';
 
 export const NOTIFICATION_PATH = '/api/NotificationApi/GetStudentNotificationListForAndroid';
 export const NOTIFICATION_NOT_FOUND = 'Notification data not found';
@@ -36,7 +36,19 @@ export function isPushedMessage(pushed: string | null | undefined, message: unkn
 }
 
 /** The card's time: the first 10 characters of the text of "TimeDate". */
-export const timeOf = (row: Row): string => textOf(row.TimeDate).slice(0, 10);
+export const timeOf = (row: JsonRow): string => textOf(row.TimeDate).slice(0, 10);
+
+/** A notification as its card draws it. */
+export interface GeneralNotificationRow {
+  message: string;
+  /** The message when the answer gave it as text: only a text can be the pushed message. */
+  messageText: string | null;
+  time: string;
+}
+
+export function readGeneralNotificationRow(json: JsonRow): GeneralNotificationRow {
+  return { message: textOf(json.Message), messageText: typeof json.Message === 'string' ? json.Message : null, time: timeOf(json) };
+}
 
 type NotificationField = 'UserName' | 'StudentId' | 'Id';
 
@@ -56,7 +68,7 @@ export interface NotificationListVariant {
 }
 
 /** The report settings of a notification list. */
-export function notificationSettings(variant: NotificationListVariant): ReportSettings<NotificationField> {
+export function notificationSettings(variant: NotificationListVariant): ReportSettings<GeneralNotificationRow, NotificationField> {
   return {
     screen: variant.screen,
     returnCode: variant.returnCode,
@@ -68,6 +80,7 @@ export function notificationSettings(variant: NotificationListVariant): ReportSe
     request: { style: 'json', path: NOTIFICATION_PATH, body: (login) => notificationBody(login) },
     // Every answer the client hands over is read; only a JSON array gives rows, and JSON null is no list.
     success: { status200: false, nonEmptyText: true, nonEmptyArray: true, arrayOnly: true },
+    readRow: readGeneralNotificationRow,
     onRefused: { message: { snack: NOTIFICATION_NOT_FOUND, background: AppColor.blackColor }, rows: 'emptied', spinner: 'off' },
     onAnswer: (result) => variant.onAnswered?.(result.kind === 'rows'),
   };

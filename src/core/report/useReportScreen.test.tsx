@@ -45,6 +45,7 @@ const settings = (over: Partial<ReportSettings> = {}): ReportSettings => ({
   },
   timeoutMs: 5000,
   success: TEXT_NOT_EMPTY_OR_ZERO,
+  readRow: (json) => json,
   onRefused: { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' },
   ...over,
 });
@@ -383,8 +384,9 @@ describe('answers', () => {
     expect(showSnackBar).not.toHaveBeenCalled();
   });
 
-  it('shows the first rows of a long answer at once and the rest in steps; closing stops them', async () => {
+  it('shows the first rows of a long answer at once and the rest in steps, each read by the screen\'s reader; closing stops them', async () => {
     await signIn();
+    const readRow = (json: Readonly<Record<string, unknown>>) => ({ ...json, read: true });
     const calls = deferredFetch();
     const body = JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ GuardianName: `Guardian ${i}`, GuardianAddress: 'House 12, Street 4, Model Town, Lahore' })));
     /** Answers with the steps held back until the test lets them run. */
@@ -396,14 +398,15 @@ describe('answers', () => {
       }
     };
     try {
-      await mount(settings({ decodeInSteps: true, timeoutMs: undefined }));
+      await mount(settings({ decodeInSteps: true, timeoutMs: undefined, readRow }));
       await settle();
       await answerHeld(calls[0]);
       expect(screen?.loading).toBe(false);
       expect(screen?.rows).toHaveLength(32);
+      expect(screen?.rows[0]).toEqual({ GuardianName: 'Guardian 0', GuardianAddress: 'House 12, Street 4, Model Town, Lahore', read: true });
       await act(async () => vi.runAllTimers());
       expect(screen?.rows).toHaveLength(3000);
-      expect(screen?.rows[2999]).toEqual({ GuardianName: 'Guardian 2999', GuardianAddress: 'House 12, Street 4, Model Town, Lahore' });
+      expect(screen?.rows[2999]).toEqual({ GuardianName: 'Guardian 2999', GuardianAddress: 'House 12, Street 4, Model Town, Lahore', read: true });
       vi.useRealTimers();
 
       await unmount();

@@ -4,12 +4,12 @@
  * the state the screen draws (rows, spinner). Every variant is a field of the settings object.
  *
  * ```tsx
- * const settings: ReportSettings = {
+ * const settings: ReportSettings<GuardianRow> = {
  *   screen: 'GuardianList',                       // log tag and performance-mark prefix
  *   returnCode: { move: 1 },                      // written first; move 1 alone also writes id 0
  *   spinnerAtStart: true,
  *   connectivity: { host: 'public', otherErrors: 'ignored', titleColor: DARK_SLATE, actionColor: AppColor.primaryColor },
- *   loginFields: ['Encripted_Id', 'UserName', 'StudentId'],
+ *   loginFields: STUDENT_LOGIN,
  *   request: {
  *     style: 'form',
  *     path: '/api/AdminReportApi/GetGuardianListByStudentId',
@@ -17,6 +17,7 @@
  *   },
  *   timeoutMs: 5000,                              // only logged; a later answer is still shown
  *   success: TEXT_NOT_EMPTY_OR_ZERO,              // see classify.ts
+ *   readRow: readGuardianRow,                     // the answer's row as the card draws it
  *   decodeInSteps: true,                          // first rows of a long answer at once
  *   onRefused: { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' },
  * };
@@ -36,7 +37,9 @@
  * `scrollerRef`), ReportProgress (the spinner), ReportList (one item per row, built lazily, far
  * batches dropped), ReportListEnd (a paged list's end spinner), ProblemPanel (a problem drawn in place of the list), WaveHeader (widgets/waveHeader), and
  * classify / classifyInSteps (widgets/report/classify: the answer as rows, a refusal or unreadable; pure).
- * Read row values with textOf(row.Key) (numbers keep the text the backend sent), never as HTML.
+ * Each endpoint's row type and its `readRow` live in the feature's request module; the reader is the
+ * only place that reads the answer's keys (with textOf: numbers keep the text the backend sent), and
+ * the screen draws the typed rows, never as HTML.
  *
  * Settings (all typed in ReportSettings below):
  * - `returnCode`: `{ move?, id?, fee?, diaryReturn? }` written when the screen opens, before anything else.
@@ -51,7 +54,8 @@
  * - `request`: form (`fields` in order) or JSON (`body`), the endpoint `path` under the base address;
  *   both get the login values and the argument given to `reload(arg)` (undefined at start).
  * - `timeoutMs`: a time-out whose expiry is only logged.
- * - `success`: which answers are rows (classify.ts); `merge` combines held and new rows (paging);
+ * - `success`: which answers are rows (classify.ts); `readRow` makes each of them the screen's row
+ *   (the rest of a long answer too); `merge` combines held and new rows (paging);
  *   `decodeInSteps` shows the first rows of a long answer before the rest is decoded.
  * - `onRefused`: for each refusal ('status' | 'empty' | 'zero' | 'no-rows', or one outcome for all):
  *   the message (snack bar text and background, black by default, or the standard toast), rows
@@ -78,9 +82,9 @@ import { log } from '../../platform/log';
 import { useSnackBar } from '../../platform/snackBars';
 import { showToast, type ShowSnackBar } from '../../platform/toast';
 import { reportServices, type LoginField, type LoginRecord, type ReturnCode } from './reportServices';
-import { classify, classifyDecoded, classifyInSteps, type Classified, type Refusal, type Row, type RowSteps, type SuccessTest } from '../../widgets/report/classify';
+import { classify, classifyDecoded, classifyInSteps, type Classified, type JsonRow, type Refusal, type RowSteps, type SuccessTest } from '../../widgets/report/classify';
 
-export type { Classified, Refusal, Row, SuccessTest } from '../../widgets/report/classify';
+export type { Classified, JsonRow, Refusal, SuccessTest } from '../../widgets/report/classify';
 export type { LoginField, LoginRecord, ReturnCode } from './reportServices';
 export { TEXT_NOT_EMPTY_OR_ZERO } from '../../widgets/report/classify';
 
@@ -111,7 +115,15 @@ export type ReportRequest<F extends LoginField, A> =
   | { style: 'form'; path: string; fields: (login: LoginValues<F>, arg: A | undefined) => FormFields }
   | { style: 'json'; path: string; body: (login: LoginValues<F>, arg: A | undefined) => Record<string, unknown> };
 
-export interface ReportSettings<F extends LoginField = DefaultLoginField, A = undefined> {
+/** The default login fields of a report: the access key, the user name and the student's id. */
+export const STUDENT_LOGIN: readonly DefaultLoginField[] = ['Encripted_Id', 'UserName', 'StudentId'];
+
+/** The rows of a classified answer as the screen's reader makes them; refusals pass as they are. */
+export function readAnswer<R>(result: Classified, readRow: (json: JsonRow) => R): Classified<R> {
+  return result.kind === 'rows' ? { ...result, rows: result.rows.map(readRow) } : result;
+}
+
+export interface ReportSettings<R = JsonRow, F extends LoginField = DefaultLoginField, A = undefined> {
   screen: string;
   returnCode?: ReturnCode;
   spinnerAtStart: boolean;
@@ -122,12 +134,14 @@ export interface ReportSettings<F extends LoginField = DefaultLoginField, A = un
   request: ReportRequest<F, A>;
   timeoutMs?: number;
   success: SuccessTest;
+  /** Reads one row of the answer into what the screen draws (the only place its keys are read). */
+  readRow: (json: JsonRow) => R;
   /**
    * A long answer's rows come in steps: the first at once, the rest over the next tasks (for
    * lists that only show their rows; a screen that sums its rows must see them all at once).
    */
   decodeInSteps?: boolean;
-  merge?: (held: readonly Row[], next: Row[], arg: A | undefined) => Row[];
+  merge?: (held: readonly R[], next: R[], arg: A | undefined) => R[];
   onRefused: FailureOutcome | RefusalOutcomes;
   /**
    * A request that fails (no connection, no answer) or an answer that cannot be read (not JSON,
@@ -139,7 +153,7 @@ export interface ReportSettings<F extends LoginField = DefaultLoginField, A = un
    * whatever the answer does (a list answer before then ends it at once).
    */
   spinnerAfterLoginMs?: number;
-  onAnswer?: (result: Classified, arg: A | undefined) => void;
+  onAnswer?: (result: Classified<R>, arg: A | undefined) => void;
   /** False when a later request has made this one's answer moot: it then changes nothing. */
   current?: (arg: A | undefined) => boolean;
   /**
@@ -147,17 +161,17 @@ export interface ReportSettings<F extends LoginField = DefaultLoginField, A = un
    * classified answer; for one decoded in steps, with its first rows) or when it failed or nothing
    * was sent (with null).
    */
-  onSettled?: (arg: A | undefined, result: Classified | null) => void;
+  onSettled?: (arg: A | undefined, result: Classified<R> | null) => void;
 }
 
-export interface ReportState {
-  rows: readonly Row[];
+export interface ReportState<R = JsonRow> {
+  rows: readonly R[];
   loading: boolean;
   /** Answers after which the list, not the spinner, was on screen. */
   shown: number;
 }
 
-export interface ReportScreen<F extends LoginField = DefaultLoginField, A = undefined> extends ReportState {
+export interface ReportScreen<R = JsonRow, F extends LoginField = DefaultLoginField, A = undefined> extends ReportState<R> {
   /** The login values last read (undefined until then). */
   login: LoginValues<F> | undefined;
   /** Reads login row 0 again and sends a new request (no connectivity check, spinner unchanged). */
@@ -175,7 +189,7 @@ export function outcomeOf(onRefused: FailureOutcome | RefusalOutcomes, why: Refu
 }
 
 /** The next state after a classified answer; null when nothing changes. Pure. */
-export function nextState(state: ReportState, result: Classified, outcome: FailureOutcome | null, merged?: Row[]): ReportState | null {
+export function nextState<R>(state: ReportState<R>, result: Classified<R>, outcome: FailureOutcome | null, merged?: R[]): ReportState<R> | null {
   if (result.kind === 'unreadable') {
     return null;
   }
@@ -243,15 +257,15 @@ function clearMarks(marked: Set<string>): void {
   marked.clear();
 }
 
-export function useReportScreen<F extends LoginField = DefaultLoginField, A = undefined>(
-  settings: ReportSettings<F, A>,
-): ReportScreen<F, A> {
-  const [state, setState] = useState<ReportState>(() => ({ rows: [], loading: settings.spinnerAtStart, shown: 0 }));
+export function useReportScreen<R, F extends LoginField = DefaultLoginField, A = undefined>(
+  settings: ReportSettings<R, F, A>,
+): ReportScreen<R, F, A> {
+  const [state, setState] = useState<ReportState<R>>(() => ({ rows: [], loading: settings.spinnerAtStart, shown: 0 }));
   const [login, setLogin] = useState<LoginValues<F> | undefined>(undefined);
   const alive = useRef(false);
   const latest = useRef(settings);
   latest.current = settings;
-  const held = useRef<ReportState>(state);
+  const held = useRef<ReportState<R>>(state);
   held.current = state;
   const marked = useRef(new Set<string>());
   const showSnackBar = useSnackBar();
@@ -259,14 +273,14 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
   const chain = useRef<{ start: () => void; reload: (arg?: A) => void; setLoading: (on: boolean) => void } | null>(null);
 
   if (chain.current === null) {
-    const update = (next: ReportState) => {
+    const update = (next: ReportState<R>) => {
       held.current = next;
       setState(next);
     };
     const tell = (outcome: FailureOutcome | null | undefined) => showMessage(outcome?.message, showSnackBar);
     /** A broken request or answer, for screens that show their failure for it. */
     const broken = (outcome: FailureOutcome) => {
-      const next = nextState(held.current, { kind: 'refused', why: 'status' }, outcome);
+      const next = nextState<R>(held.current, { kind: 'refused', why: 'status' }, outcome);
       if (next !== null) {
         update(next);
       }
@@ -274,14 +288,14 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
     };
 
     /** Appends the rest of a long answer a slice at a time, each in a task of its own. */
-    const continueSteps = (steps: RowSteps, result: Classified, arg: A | undefined) => {
+    const continueSteps = (steps: RowSteps, result: Classified<R>, arg: A | undefined) => {
       const step = () => {
         if (!alive.current) {
           return;
         }
-        let more: Row[] | null;
+        let more: R[] | null;
         try {
-          more = steps.next(STEP_BUDGET_MS);
+          more = steps.next(STEP_BUDGET_MS)?.map(latest.current.readRow) ?? null;
         } catch (error) {
           log(latest.current.screen, 'the rest of the answer could not be decoded', error);
           more = null;
@@ -298,7 +312,7 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
       setTimeout(step, 0);
     };
 
-    const handle = (result: Classified & { steps?: RowSteps }, arg: A | undefined) => {
+    const handle = (result: Classified<R>, steps: RowSteps | undefined, arg: A | undefined) => {
       const s = latest.current;
       if (s.current && !s.current(arg)) {
         log(s.screen, 'answer superseded by a later request; dropped');
@@ -324,14 +338,14 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
         log(s.screen, `answer refused: ${result.why}`);
         tell(outcome);
       }
-      if (result.steps) {
-        continueSteps(result.steps, result, arg);
+      if (steps) {
+        continueSteps(steps, result, arg);
       } else {
         s.onAnswer?.(result, arg);
       }
     };
 
-    const settle = (arg: A | undefined, result: Classified | null) => {
+    const settle = (arg: A | undefined, result: Classified<R> | null) => {
       try {
         latest.current.onSettled?.(arg, result);
       } catch (error) {
@@ -375,12 +389,14 @@ export function useReportScreen<F extends LoginField = DefaultLoginField, A = un
         settle(arg, null);
         return;
       }
+      let read: Classified<R> | null = null;
       try {
-        handle(result, arg);
+        read = readAnswer(result, s.readRow);
+        handle(read, result.steps, arg);
       } catch (error) {
         log(s.screen, 'answer could not be handled', error);
       }
-      settle(arg, result);
+      settle(arg, read);
     };
 
     const getLoginData = async (arg: A | undefined): Promise<void> => {

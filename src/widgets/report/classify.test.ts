@@ -4,7 +4,7 @@ import { educationHistorySettings } from '../../dashboard/educationHistoryList';
 import { enrollmentSettings } from '../../dashboard/enrollmentList';
 import { textOf } from '../../platform/http';
 import { classify, classifyDecoded, classifyInSteps, STEPS_FROM_LENGTH, TEXT_NOT_EMPTY_OR_ZERO, type Classified } from './classify';
-import { nextState, outcomeOf, type ReportSettings, type ReportState } from '../../core/report/useReportScreen';
+import { nextState, outcomeOf, readAnswer, type ReportSettings, type ReportState } from '../../core/report/useReportScreen';
 
 const two = '[{"GuardianName":"Muhammad Raza","GuardianPhone":923001234567},{"GuardianName":"فاطمہ رضا","GuardianPhone":null}]';
 const html = '<!DOCTYPE html><html><body><h1>Server Error</h1></body></html>';
@@ -12,9 +12,9 @@ const html = '<!DOCTYPE html><html><body><h1>Server Error</h1></body></html>';
 /** What a screen shows after its first answer: rows, spinner, message; "same" when nothing changed. */
 type Shown = { rows: number; spinner: boolean; message?: string } | 'same';
 
-function after(settings: ReportSettings, start: ReportState, result: Classified): Shown {
+function after<R>(settings: ReportSettings<R>, start: ReportState<R>, result: Classified): Shown {
   const outcome = result.kind === 'refused' ? outcomeOf(settings.onRefused, result.why) : null;
-  const next = nextState(start, result, outcome);
+  const next = nextState(start, readAnswer(result, settings.readRow), outcome);
   if (next === null) {
     return 'same';
   }
@@ -23,8 +23,8 @@ function after(settings: ReportSettings, start: ReportState, result: Classified)
 }
 
 // The guardian list starts with its spinner on; the other two turn it on once the check is online.
-const guardianStart: ReportState = { rows: [], loading: true, shown: 0 };
-const onlineStart: ReportState = { rows: [], loading: true, shown: 0 };
+const guardianStart: ReportState<never> = { rows: [], loading: true, shown: 0 };
+const onlineStart: ReportState<never> = { rows: [], loading: true, shown: 0 };
 
 const GUARDIAN_REFUSED: Shown = { rows: 0, spinner: false, message: 'Data not found ! on black' };
 const EDUCATION_REFUSED: Shown = { rows: 0, spinner: true, message: 'Data not found on #657786' };

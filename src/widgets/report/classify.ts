@@ -2,8 +2,8 @@
 // message), or an answer that cannot be read (changes nothing). Pure, so it is tested as a table.
 import { isJsonObject, parseJsonKeepingNumberText } from '../../platform/http';
 
-/** One decoded row: a JSON object read by key (numbers keep their text, see textOf). */
-export type Row = Readonly<Record<string, unknown>>;
+/** One decoded row as the answer gave it: a JSON object read by key (numbers keep their text, see textOf). */
+export type JsonRow = Readonly<Record<string, unknown>>;
 
 /** Which answers count as success, besides status 200 (each condition is off unless set). */
 export interface SuccessTest {
@@ -24,15 +24,16 @@ export type Refusal = 'status' | 'empty' | 'zero' | 'no-rows';
 /** Unreadable answers: nothing on screen changes, the details go to the debug log. */
 type Unreadable = 'not-json' | 'not-array';
 
-export type Classified =
-  | { kind: 'rows'; rows: Row[]; /** elements of the array that were not objects, left out */ skipped: number }
+/** The answer; `R` is the row as the screen's reader made it (JSON rows until then). */
+export type Classified<R = JsonRow> =
+  | { kind: 'rows'; rows: R[]; /** elements of the array that were not objects, left out */ skipped: number }
   | { kind: 'refused'; why: Refusal }
   | { kind: 'unreadable'; why: Unreadable; detail: string };
 
 /** The usual report test: status 200 and a body that is neither "" nor "0". */
 export const TEXT_NOT_EMPTY_OR_ZERO: SuccessTest = { nonEmptyText: true, notZero: true };
 
-function isRow(value: unknown): value is Row {
+function isRow(value: unknown): value is JsonRow {
   return isJsonObject(value);
 }
 
@@ -81,7 +82,7 @@ export const STEPS_FROM_LENGTH = 64 * 1024;
 /** The rest of a long answer's rows, decoded a slice at a time. */
 export interface RowSteps {
   /** Rows decoded within about `budgetMs`; null once every row has been given. */
-  next(budgetMs: number): Row[] | null;
+  next(budgetMs: number): JsonRow[] | null;
 }
 
 /**
@@ -145,12 +146,12 @@ class ArrayElements implements RowSteps {
     return null;
   }
 
-  next(budgetMs: number): Row[] | null {
+  next(budgetMs: number): JsonRow[] | null {
     if (this.done) {
       return null;
     }
     const until = performance.now() + budgetMs;
-    const rows: Row[] = [];
+    const rows: JsonRow[] = [];
     do {
       const text = this.element();
       if (text === null) {
@@ -165,8 +166,8 @@ class ArrayElements implements RowSteps {
   }
 
   /** At least `count` rows (fewer at the end of the array). */
-  take(count: number): Row[] {
-    const rows: Row[] = [];
+  take(count: number): JsonRow[] {
+    const rows: JsonRow[] = [];
     while (rows.length < count) {
       const more = this.next(0);
       if (more === null) {

@@ -2,8 +2,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { PullToRefresh, SCROLL_HOST_CLASS } from '../../platform/refresher';
 import { LazyList, SCROLLER } from '../lazyList';
-
-import type { Row } from './classify';
 import './report.css';
 
 /** Spread on a report's own scroller (one not drawn by ReportScaffold) around its ReportList. */
@@ -18,9 +16,9 @@ export function ReportProgress({ color }: { color?: string }) {
   );
 }
 
-export interface ReportListProps {
-  rows: readonly Row[];
-  renderItem: (row: Row, index: number) => ReactNode;
+export interface ReportListProps<R> {
+  rows: readonly R[];
+  renderItem: (row: R, index: number) => ReactNode;
   className?: string;
   /** Items built per batch as the list is scrolled. */
   batch?: number;
@@ -29,7 +27,7 @@ export interface ReportListProps {
 }
 
 /** One item per row, built as the list is scrolled towards it. */
-export function ReportList({ rows, renderItem, className, batch = 12, initial = 8 }: ReportListProps) {
+export function ReportList<R>({ rows, renderItem, className, batch = 12, initial = 8 }: ReportListProps<R>) {
   return <LazyList items={rows} renderItem={renderItem} batch={batch} initial={initial} dropFar className={className ?? 'report-list'} />;
 }
 
