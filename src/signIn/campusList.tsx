@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { slideFrom, useBackHandler, useNavigator, type RouteStack } from '../platform/navigator';
 import { checkInternetConnectivity } from '../platform/connectivity';
 import { showConnectionErrorDialog } from '../widgets/dialogs';
-import { isJsonObject, jsonRequest, requestUrl, textOf } from '../platform/http';
+import { jsonRequest, requestUrl } from '../platform/http';
 import { publicHost } from '../platform/config';
 import { useSnackBar } from '../platform/snackBars';
 import { log } from '../platform/log';
@@ -12,9 +12,9 @@ import { LazyList, SCROLLER } from '../widgets/lazyList';
 import { AppColor } from '../platform/colorScheme';
 import * as handOver from '../core/handOver/start';
 import { open as openScreen } from '../core/router';
+import { listRows, readCampusRow, type CampusRow } from './signInRequests';
 import './campusList.css';
 
-export type CampusRow = Record<string, unknown>;
 
 /** Back from the campus list: a new institute list slides in from the left. */
 function openInstitutes(navigator: RouteStack): void {
@@ -44,11 +44,12 @@ export function CampuseDetail() {
           showSnackBar('Data not found', AppColor.darkGray);
           return;
         }
-        if (!Array.isArray(data)) {
+        const campuses = listRows(data, readCampusRow);
+        if (campuses === null) {
           log('CampuseDetail', 'answer is not a list of campuses');
           return;
         }
-        setRows(data.filter(isJsonObject));
+        setRows(campuses);
         setLoading(false);
       } catch (error) {
         log('CampuseDetail', 'campus request failed', error);
@@ -70,8 +71,7 @@ export function CampuseDetail() {
   useBackHandler(() => openInstitutes(navigator));
 
   const open = (row: CampusRow) => {
-    // A row without an id hands over none (not the text "null"): sign-in then cannot make a key.
-    void openScreen(navigator, 'MyLoginPage', { campusId: row.CampusId === null || row.CampusId === undefined ? undefined : textOf(row.CampusId) });
+    void openScreen(navigator, 'MyLoginPage', { campusId: row.campusId });
   };
 
   return (
@@ -97,7 +97,7 @@ function CampusCard({ row, onTap }: { row: CampusRow; onTap: (row: CampusRow) =>
     <button type="button" className="campus-card" onClick={() => onTap(row)}>
       <span className="campus-edge" />
       <span className="campus-text">
-        <span className="campus-name">{textOf(row.CampusName, '')}</span>
+        <span className="campus-name">{row.campusName}</span>
         <span className="campus-institute">{handOver.GroupOfSchool.groupOfSchoolName ?? ''}</span>
       </span>
       <span className="campus-picture">

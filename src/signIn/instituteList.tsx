@@ -5,7 +5,7 @@ import { exitApp, fade, useBackHandler, useNavigator } from '../platform/navigat
 import { checkInternetConnectivity } from '../platform/connectivity';
 import { showDialog } from '../platform/dialogRoute';
 import { showConnectionErrorDialog, MaterialAlert } from '../widgets/dialogs';
-import { isJsonObject, jsonRequest, requestUrl, textOf } from '../platform/http';
+import { jsonRequest, requestUrl } from '../platform/http';
 import { publicHost } from '../platform/config';
 import { log } from '../platform/log';
 import { Icon, Progress, Ripple } from '../platform/ui';
@@ -13,9 +13,8 @@ import { ClippedPicture } from '../widgets/clippedPicture';
 import { LazyList, SCROLLER } from '../widgets/lazyList';
 import { AppColor } from '../platform/colorScheme';
 import { open as openScreen } from '../core/router';
+import { listRows, readInstituteRow, type InstituteRow } from './signInRequests';
 import './instituteList.css';
-
-export type InstituteRow = Record<string, unknown>;
 
 /** Rows whose name holds the search text, ignoring case; the text is taken literally. */
 function filterInstitutes(rows: InstituteRow[], searchText: string): InstituteRow[] {
@@ -23,15 +22,7 @@ function filterInstitutes(rows: InstituteRow[], searchText: string): InstituteRo
     return rows;
   }
   const needle = searchText.toLowerCase();
-  return rows.filter((r) => textOf(r.GroupName, '').toLowerCase().includes(needle));
-}
-
-/** The answer's institutes: the objects of a JSON array; anything else holds none. */
-function instituteRows(data: unknown): InstituteRow[] | null {
-  if (!Array.isArray(data)) {
-    return null;
-  }
-  return data.filter(isJsonObject);
+  return rows.filter((r) => (r.groupName ?? '').toLowerCase().includes(needle));
 }
 
 export function GroupOfSchool() {
@@ -50,7 +41,8 @@ export function GroupOfSchool() {
           if (!live.current) {
             return;
           }
-          const rows = instituteRows(data);
+          // The objects of a JSON array; anything else holds none.
+          const rows = listRows(data, readInstituteRow);
           if (rows === null) {
             log('GroupOfSchool', 'answer is not a list of institutes');
           }
@@ -101,7 +93,7 @@ export function GroupOfSchool() {
   };
 
   const open = (row: InstituteRow) => {
-    void openScreen(navigator, 'CampuseDetail', { groupOfSchoolId: textOf(row.GroupOfSchoolId), groupOfSchoolName: textOf(row.GroupName) }, { transition: fade(600, 'bounceOut') });
+    void openScreen(navigator, 'CampuseDetail', { groupOfSchoolId: row.groupOfSchoolId, groupOfSchoolName: row.groupName ?? 'null' }, { transition: fade(600, 'bounceOut') });
   };
 
   const shown = useMemo(() => filterInstitutes(allRows, searchText), [allRows, searchText]);
@@ -149,14 +141,14 @@ function InstituteCard({ row, onTap }: { row: InstituteRow; onTap: (row: Institu
         <ClippedPicture src="assets/groupofschoolicon.png" size={52} k={2.0} />
       </span>
       <span className="institute-text">
-        <span className="institute-name">{textOf(row.GroupName, '')}</span>
+        <span className="institute-name">{row.groupName ?? ''}</span>
         <span className="institute-line">
           <Icon icon={person} size={16} color={AppColor.darkGray} />
-          <span>{textOf(row.ContactPersonName, '')}</span>
+          <span>{row.contactPersonName}</span>
         </span>
         <span className="institute-line institute-address">
           <Icon icon={location} size={16} color={AppColor.darkGray} />
-          <span>{textOf(row.HeadOfficeAddress, '')}</span>
+          <span>{row.headOfficeAddress}</span>
         </span>
       </span>
       <Ripple />
