@@ -168,6 +168,17 @@ describe('login row', () => {
     expect(rows.map(({ Id, UserName }) => ({ Id, UserName }))).toEqual(expected);
   });
 
+  it('reads a row written by other hands: no Id as null, a column of another type as null, missing columns as null', async () => {
+    const bytes = await fileBytes(7, [
+      'CREATE TABLE Login(Id STRING PRIMARY KEY,UserName TEXT,Encripted_Id TEXT,StudentId TEXT)',
+      "INSERT INTO Login(Id, UserName, Encripted_Id, StudentId) VALUES (NULL, X'01', 'a2V5', 'B')",
+    ]);
+    const provider = useStore(memoryFileStore({ 'TestDB.db': bytes }));
+    expect(await provider.getAllLoginRecord()).toEqual([
+      { Id: null, UserName: null, Encripted_Id: 'a2V5', Password: null, StudentId: 'B', StudentName: null, StudentFName: null, DeviceMac: null, EnrollmentId: null },
+    ]);
+  });
+
   it('matches a numeric Id with the text argument of the count', async () => {
     const provider = useStore(memoryFileStore());
     await provider.insertLogin(student({ Id: '12', StudentId: 'A' }));

@@ -1,6 +1,6 @@
 import { log } from '../platform/log.ts';
 import { openDatabase } from '../platform/openDatabase.ts';
-import { userVersionStatement, type DatabaseOpener, type SqlDatabase, type SqlValue } from '../platform/sqlite.ts';
+import { userVersionStatement, type DatabaseOpener, type SqlDatabase, type SqlRow, type SqlValue } from '../platform/sqlite.ts';
 import type { LoginRow, SaveLogin } from './saveLogin.ts';
 import type { Updation, UpdationRow } from './updation.ts';
 
@@ -28,6 +28,39 @@ const COLUMNS: Record<Table, readonly string[]> = {
 export function columnsOf(table: Table, record: SaveLogin | Updation): Record<string, SqlValue> {
   const values = record as Readonly<Record<string, SqlValue | undefined>>;
   return Object.fromEntries(COLUMNS[table].map((column) => [column, values[column] ?? null]));
+}
+
+/** A TEXT column as it reads back: its text, or null (NULL, or a value the app never writes there). */
+function textColumn(value: SqlValue | undefined): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A `Login` row: its `Id` column keeps a campus id of digits as a number. */
+function readLoginRow(row: SqlRow): LoginRow {
+  const id = row.Id;
+  return {
+    Id: typeof id === 'string' || typeof id === 'number' ? id : null,
+    UserName: textColumn(row.UserName),
+    Encripted_Id: textColumn(row.Encripted_Id),
+    Password: textColumn(row.Password),
+    StudentId: textColumn(row.StudentId),
+    StudentName: textColumn(row.StudentName),
+    StudentFName: textColumn(row.StudentFName),
+    DeviceMac: textColumn(row.DeviceMac),
+    EnrollmentId: textColumn(row.EnrollmentId),
+  };
+}
+
+function readUpdationRow(row: SqlRow): UpdationRow {
+  return {
+    Id: textColumn(row.Id),
+    Ios_Version: textColumn(row.Ios_Version),
+    Ios_Url: textColumn(row.Ios_Url),
+    Notification_Status: textColumn(row.Notification_Status),
+    Android_Version: textColumn(row.Android_Version),
+    Android_Url: textColumn(row.Android_Url),
+    Date: textColumn(row.Date),
+  };
 }
 
 /** The app's local store: one connection, opened on first use and kept open. */
@@ -94,7 +127,7 @@ export class DBProvider {
 
   async getAllLoginRecord(): Promise<LoginRow[]> {
     const db = await this.database;
-    return (await db.query('SELECT * FROM Login')) as unknown as LoginRow[];
+    return (await db.query('SELECT * FROM Login')).map(readLoginRow);
   }
 
   /** Answers the new row id after an insert, nothing after an update of the row with the same `Id`. */
@@ -124,7 +157,7 @@ export class DBProvider {
   async getAllUpdationRecord(): Promise<UpdationRow[]> {
     try {
       const db = await this.database;
-      return (await db.query('SELECT * FROM UpdationTable')) as unknown as UpdationRow[];
+      return (await db.query('SELECT * FROM UpdationTable')).map(readUpdationRow);
     } catch (error) {
       log(TAG, 'reading UpdationTable failed', error);
       return [];

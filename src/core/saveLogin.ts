@@ -11,9 +11,9 @@ export type SaveLogin = {
   EnrollmentId: string;
 };
 
-/** A `Login` row as read back: a campus id of digits returns as a number. */
+/** A `Login` row as read back: a campus id of digits returns as a number; a row without one has null. */
 export type LoginRow = {
-  Id: string | number;
+  Id: string | number | null;
   UserName: string | null;
   Encripted_Id: string | null;
   Password: string | null;

@@ -1,6 +1,7 @@
 // The store's interface; openDatabase.ts picks the engine of the platform.
 export type SqlValue = string | number | null | Uint8Array;
-export type Row = Record<string, SqlValue>;
+/** A row as a query answers it: each column's value by its name. */
+export type SqlRow = Readonly<Record<string, SqlValue>>;
 
 export interface SqlStatement {
   sql: string;
@@ -15,7 +16,7 @@ export interface RunResult {
 /** One open SQLite connection. Calls run one at a time, in the order they were issued. */
 export interface SqlDatabase {
   execute(sql: string, params?: SqlValue[]): Promise<RunResult>;
-  query(sql: string, params?: SqlValue[]): Promise<Row[]>;
+  query(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
   /** Runs all statements in one exclusive transaction; any failure rolls back all of them. */
   transaction(statements: SqlStatement[]): Promise<void>;
   /** PRAGMA user_version */

@@ -3,7 +3,7 @@ import {
   SECURE_DELETE,
   serialized,
   userVersionStatement,
-  type Row,
+  type SqlRow,
   type SqlDatabase,
   type SqlValue,
 } from './sqlite.ts';
@@ -45,7 +45,8 @@ export async function openCapacitorDatabase(name: string): Promise<SqlDatabase> 
     },
     async query(sql, params) {
       const result = await connection.query(sql, bind(params));
-      return (result.values ?? []) as Row[];
+      // The bridge answers plain JSON objects: text, numbers and null (blobs as arrays of bytes).
+      return (result.values ?? []) as SqlRow[];
     },
     async transaction(statements) {
       await connection.executeSet(

@@ -5,7 +5,7 @@ import {
   SECURE_DELETE,
   serialized,
   userVersionStatement,
-  type Row,
+  type SqlRow,
   type RunResult,
   type SqlDatabase,
   type SqlStatement,
@@ -185,13 +185,13 @@ function openBytes(SQL: SqlJsStatic, name: string, bytes: Uint8Array | null): Da
   }
 }
 
-function readRows(db: Database, sql: string, params: SqlValue[]): Row[] {
+function readRows(db: Database, sql: string, params: SqlValue[]): SqlRow[] {
   const stmt = db.prepare(sql);
   try {
     stmt.bind(params);
-    const rows: Row[] = [];
+    const rows: SqlRow[] = [];
     while (stmt.step()) {
-      rows.push(stmt.getAsObject() as Row);
+      rows.push(stmt.getAsObject());
     }
     return rows;
   } finally {

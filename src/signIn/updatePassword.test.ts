@@ -40,7 +40,7 @@ afterEach(() => resetHandOverStatics());
 describe('password change', () => {
   it.each<[string, LoginRow[]]>([
     ['no login row', []],
-    ['an Id that is neither text nor number', [row({ Id: null as unknown as number })]],
+    ['an Id that is neither text nor number', [row({ Id: null })]],
     ['an access key that is not a text', [row({ Encripted_Id: null })]],
     ['a user name that is not a text', [row({ UserName: null })]],
   ])('%s ends before the fields are looked at', async (_case, rows) => {
