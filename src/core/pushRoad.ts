@@ -149,7 +149,6 @@ export function saveNotificationUpdation(notice: UpdateNotice, id: string): Prom
 }
 
 async function writeNotice(notice: UpdateNotice, id: string): Promise<void> {
-  void DBProvider.instance.database.catch(() => undefined);
   const rows = await DBProvider.instance.getAllUpdationRecord();
   const stored = rows[0];
   const record: Updation = {

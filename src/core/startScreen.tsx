@@ -84,7 +84,6 @@ export async function checkLoginData(): Promise<void> {
   const started = performance.now();
   let rows: unknown[];
   try {
-    void DBProvider.instance.database.catch(() => undefined);
     rows = await DBProvider.instance.getAllLoginRecord();
     performance.measure('store-first-read', { start: started });
   } catch (error) {

@@ -50,7 +50,6 @@ export function isPromptDue(row: UpdationRow): boolean {
 
 /** Opens one prompt per due notice, in stored order, without waiting: the last one ends on top. */
 export async function updationPopup(): Promise<void> {
-  void DBProvider.instance.database.catch(() => undefined);
   const rows = await DBProvider.instance.getAllUpdationRecord();
   for (const row of rows) {
     if (isPromptDue(row)) {
@@ -94,7 +93,6 @@ export async function updateDBData(row: UpdationRow): Promise<void> {
     log(TAG, `update address could not be opened: ${address}`);
     return;
   }
-  void DBProvider.instance.database.catch(() => undefined);
   const handled: Updation = {
     Id: textOf(row.Id, ''),
     Ios_Version: textOf(row.Ios_Version, ''),
@@ -147,7 +145,6 @@ export function versionReportOutcome(status: number, data: unknown): VersionRepo
 
 async function _loadVersionOnServer(version: string, model: string, brand: string): Promise<void> {
   try {
-    void DBProvider.instance.database.catch(() => undefined);
     const row = (await DBProvider.instance.getAllLoginRecord())[0];
     if (row === undefined) {
       log(TAG, 'no login row; no version report');

@@ -45,7 +45,6 @@ const TABS: BottomTab[] = [
 
 /** The dashboard's logout, on its own (main) route stack. */
 function deletDbData(navigator: RouteStack): Promise<boolean> {
-  void DBProvider.instance.database.catch(() => undefined);
   return logout({
     store: DBProvider.instance,
     removeEntry,

@@ -21,7 +21,6 @@ export interface RecoveryDeps {
 
 const defaultDeps = (): RecoveryDeps => ({
   loginRows: () => {
-    void DBProvider.instance.database.catch(() => undefined);
     return DBProvider.instance.getAllLoginRecord();
   },
   chain: {

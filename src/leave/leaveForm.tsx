@@ -15,7 +15,7 @@ import { clipPathCss } from '../widgets/path';
 import { ProgressButton, type ProgressController } from '../widgets/progressButton';
 import { useBoxSize } from '../widgets/useBoxSize';
 import { reportServices } from '../core/report/reportServices';
-import { loginValues } from '../core/report/useReportScreen';
+import { loginValues, STUDENT_LOGIN } from '../core/report/useReportScreen';
 import {
   appDate,
   answerOutcome,
@@ -38,7 +38,7 @@ const PICTURE = 90;
 /** Login row 0's identity, or undefined (logged) when there is none to send. */
 async function readIdentity(): Promise<LeaveIdentity | undefined> {
   try {
-    const read = loginValues(await reportServices().loginRows(), ['Encripted_Id', 'UserName', 'StudentId']);
+    const read = loginValues(await reportServices().loginRows(), STUDENT_LOGIN);
     if ('problem' in read) {
       log(TAG, read.problem);
       return undefined;

@@ -66,7 +66,6 @@ export function MyLoginPage() {
       baseAddress: base,
       store: {
         clearLogin: () => {
-          void DBProvider.instance.database.catch(() => undefined);
           return DBProvider.instance.clearLogin();
         },
         insertLogin: (row) => DBProvider.instance.insertLogin(row),

@@ -112,7 +112,6 @@ export function UpdatePassword() {
     jsonRequest,
     store: {
       getAllLoginRecord: () => {
-        void DBProvider.instance.database.catch(() => undefined);
         return DBProvider.instance.getAllLoginRecord();
       },
       deleteLoginData: (id) => DBProvider.instance.deleteLoginData(id),

@@ -6,7 +6,6 @@ import { writeReturnCodes } from '../handOver/dashboard';
 export function installAppReportServices(): void {
   installReportServices({
     loginRows: () => {
-      void DBProvider.instance.database.catch(() => undefined);
       return DBProvider.instance.getAllLoginRecord();
     },
     writeReturnCodes,
