@@ -4,7 +4,7 @@ import { dec, type Json } from './json.ts';
 
 export type Row = { [key: string]: Json | undefined };
 
-export interface Campus {
+interface Campus {
   CampusId: string;
   CampusName: string;
 }
@@ -27,7 +27,7 @@ export interface Course {
   weekdays: number[];
 }
 
-export interface DiaryEntry {
+interface DiaryEntry {
   title: string;
   description: string;
   /** Picture paths under the base address (with or without the leading "/"); null: no list at all. */
@@ -36,12 +36,12 @@ export interface DiaryEntry {
   daysAgo: number;
 }
 
-export interface Challan {
+interface Challan {
   row: Row;
   lines: Row[];
 }
 
-export interface Fine {
+interface Fine {
   row: Row;
   lines: Row[];
 }

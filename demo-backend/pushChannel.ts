@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type Arrival = 'foreground' | 'resume' | 'launch';
 export const ARRIVALS: readonly Arrival[] = ['foreground', 'resume', 'launch'];
-export const DEFAULT_TOPIC = 'Vesk_Student';
+const DEFAULT_TOPIC = 'Vesk_Student';
 export const PUSH_PATH = '/__demo/push';
 
 /** What a sender asks for: a message map (its "data" entry holds the fields), how it arrives, to whom. */

@@ -15,7 +15,7 @@ export interface Reply {
   body: string;
 }
 
-export interface Context {
+interface Context {
   fields: Fields;
   state: State;
   now: Date;
@@ -36,7 +36,7 @@ const rowsOrNone = (rows: Json[]): Reply => (rows.length > 0 ? json(rows) : NO_R
 const status = (text: string): Reply => json({ Status: text });
 
 /** A field as text: numbers become their digits, anything else is missing. */
-export function text(value: unknown): string | undefined {
+function text(value: unknown): string | undefined {
   if (typeof value === 'string') {
     return value;
   }
@@ -293,7 +293,7 @@ function generalNotifications({ fields }: Context): Reply {
 }
 
 /** The school's column for the reason holds this many characters; a longer one fails the insert. */
-export const LEAVE_REASON_MAX = 200;
+const LEAVE_REASON_MAX = 200;
 /** Campuses on the newer backend, which words an accepted application differently. */
 const INSERTED_CAMPUSES = new Set(['15']);
 

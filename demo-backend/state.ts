@@ -3,7 +3,7 @@
 import { tryEncrypt } from './accessKey.ts';
 import { STUDENTS, type Student } from './data.ts';
 
-export interface Leave {
+interface Leave {
   studentId: number;
   uuid: string;
   from: number; // yyyymmdd
@@ -28,7 +28,7 @@ export function initialState(): State {
 }
 
 /** The access key the app makes at sign-in for this student. */
-export const accessKeyOf = (student: Student): string | undefined => tryEncrypt(student.campusId, student.userName);
+const accessKeyOf = (student: Student): string | undefined => tryEncrypt(student.campusId, student.userName);
 
 /** The student whose user name and access key these are, if any. */
 export function studentByKey(userName: unknown, key: unknown): Student | undefined {

@@ -4,7 +4,7 @@ import { expect } from './fixtures';
 import { openDashboard, screen, tapTile } from './student';
 
 export const LEAVE_PATH = '/api/StudentLeaveApi/StudentLeaveInsertion';
-export const PRIMARY = '#1DA1F2';
+const PRIMARY = '#1DA1F2';
 export const DARK_GRAY = '#657786';
 
 export const form = (page: Page) => screen(page, 'StudentLeaveForm');

@@ -4,7 +4,7 @@
 //   node scripts/make-assets.mjs notificationlogo     only the pictures named
 import { readdirSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium } from 'playwright';
 import { findChromium } from './find-chromium.mjs';
 
 // Which picture format each drawing is served as (the screens name them so).

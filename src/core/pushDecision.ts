@@ -2,22 +2,22 @@
 // statics to set, the local notification to show, the update notice to store and the screen to open.
 import type { PushArrival, PushMessage } from '../platform/push';
 
-export const DIARY_TYPE = 'Student Diary Notification';
-export const GENERAL_TYPE = 'Student General Notification';
-export const UPDATE_TYPE = 'Vesk_Student App Updation';
+const DIARY_TYPE = 'Student Diary Notification';
+const GENERAL_TYPE = 'Student General Notification';
+const UPDATE_TYPE = 'Vesk_Student App Updation';
 /** The payload of an update notice's local notification: its tap opens nothing. */
-export const UPDATE_PAYLOAD = 'Default_Sound';
+const UPDATE_PAYLOAD = 'Default_Sound';
 export const PUSH_TOPIC = 'Vesk_Student';
 /** Every local notification has this id, so a new one replaces the one before. */
 export const NOTIFICATION_ID = 0;
 
-export type PushScreen = 'NotificationSubectList' | 'GeneralNotificationFromServerWithAppBar' | 'ChildDashBoard';
+type PushScreen = 'NotificationSubectList' | 'GeneralNotificationFromServerWithAppBar' | 'ChildDashBoard';
 
 /** A push message by its way of arrival, or a tap on our own local notification (its payload). */
 export type PushEvent = { way: PushArrival; message: PushMessage } | { way: 'tap'; payload: string | undefined };
 
 /** The hand-over statics to set; a key that is present is set, to undefined too. */
-export interface HandOver {
+interface HandOver {
   onLaunch?: true;
   courseTitle?: string;
   generalNotificationMessage?: string | undefined;

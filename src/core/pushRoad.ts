@@ -59,7 +59,7 @@ async function runSetUp(): Promise<void> {
  * run. The token is stored only once the subscription has succeeded, so that a failed one is
  * tried again on the next run.
  */
-export async function tokenArrived(push: PushService, token: string): Promise<void> {
+async function tokenArrived(push: PushService, token: string): Promise<void> {
   MyMainPage.tokenId = token;
   log(TAG, `push token ${tokenHint(token)}`);
   let stored: string | null;
@@ -81,25 +81,25 @@ export async function tokenArrived(push: PushService, token: string): Promise<vo
   await _loadTokenIntoSharedPrefrenceForTopic(token).catch((error: unknown) => log(TAG, 'storing the token failed', error));
 }
 
-export function fcmSubscribe(push: PushService): Promise<void> {
+function fcmSubscribe(push: PushService): Promise<void> {
   return push.subscribeToTopic(PUSH_TOPIC);
 }
 
-export async function _loadTokenIntoSharedPrefrenceForTopic(token: string): Promise<boolean> {
+async function _loadTokenIntoSharedPrefrenceForTopic(token: string): Promise<boolean> {
   await setString(TOKEN_KEY, token);
   return true;
 }
 
-export function _getTokenIntoSharedPrefrenceForTopic(): Promise<string | null> {
+function _getTokenIntoSharedPrefrenceForTopic(): Promise<string | null> {
   return getString(TOKEN_KEY);
 }
 
 /** The tap on a local notification: its payload (the message type) decides. */
-export function onSelectNotification(payload: string | undefined): void {
+function onSelectNotification(payload: string | undefined): void {
   handlePush({ way: 'tap', payload });
 }
 
-export function getUUID(): void {
+function getUUID(): void {
   currentUuid = randomUuid();
 }
 
@@ -108,7 +108,7 @@ function typeOf(message: PushMessage): string {
   return typeof data?.MessageType === 'string' ? data.MessageType : 'no type';
 }
 
-export function handlePush(event: PushEvent): void {
+function handlePush(event: PushEvent): void {
   log(TAG, event.way === 'tap' ? `tap on a notification: ${event.payload ?? 'no payload'}` : `push ${event.way}: ${typeOf(event.message)}`);
   if (event.way === 'foreground') {
     getUUID();
@@ -141,7 +141,7 @@ export function handlePush(event: PushEvent): void {
  * Stores an update notice: the one row is inserted, or overwritten keeping its id, and pending
  * again. Saves run one after another, so notices that arrive together leave exactly one row.
  */
-export function saveNotificationUpdation(notice: UpdateNotice, id: string): Promise<void> {
+function saveNotificationUpdation(notice: UpdateNotice, id: string): Promise<void> {
   saves = saves
     .then(() => writeNotice(notice, id))
     .catch((error: unknown) => log(TAG, 'storing the update notice failed', error));

@@ -9,7 +9,7 @@ import { readDiaryMessageRow, type DiaryMessageRow } from './diaryRequests';
 
 export const DIARY_PATH = '/api/TeacherAdministrationApi/GetDiaryMessage';
 
-export const NOT_FOUND = 'Data not found !';
+const NOT_FOUND = 'Data not found !';
 const DIALOG_TITLE = DARK_SLATE;
 
 // ---- course lists -------------------------------------------------------------------------
@@ -77,7 +77,7 @@ export const NOTIFICATION_DIARY_ROAD: DiaryRoad = {
 };
 
 /** The first page, asked when the screen starts. */
-export const FIRST_PAGE: DiaryPage = { signature: 0, generation: 0 };
+const FIRST_PAGE: DiaryPage = { signature: 0, generation: 0 };
 
 export interface DiaryHooks {
   /** The course's "CourseId" as decimal text, taken when the screen was made. */

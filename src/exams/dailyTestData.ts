@@ -7,10 +7,10 @@ import { isJsonNumber, isJsonObject, textOf } from '../platform/json';
 export type TestResult = 'absent' | 'passed' | 'failed';
 
 /** Obtained marks that mean the student missed the test. */
-export const ABSENT_MARKS = -100;
+const ABSENT_MARKS = -100;
 
 /** A mark's value when the answer carried a number; undefined for anything else (text included). */
-export function markOf(value: unknown): number | undefined {
+function markOf(value: unknown): number | undefined {
   if (isJsonNumber(value)) {
     return value.value;
   }

@@ -20,16 +20,16 @@ import { readDailyTestRow, type DailyTestRow } from './examRequests';
 import './exams.css';
 
 const TAG = 'ExamTestReport';
-export const DAILY_TEST_PATH = '/api/GuardianApiForAndroid/GetDailyTestReportByStudentId';
+const DAILY_TEST_PATH = '/api/GuardianApiForAndroid/GetDailyTestReportByStudentId';
 /** The spinner shows this long once the login row has been read, whatever the answer does. */
-export const SPINNER_MS = 2000;
+const SPINNER_MS = 2000;
 const TOAST_BACKGROUND = '#F9AA33';
 
 // Every failure says so as soon as it is handled, while the spinner may still turn: a status other
 // than 200, an empty text, no answer at all, or one that is not a list. A real empty list stays quiet.
 const notFound: FailureOutcome = { message: { snack: 'Daily test not found !' }, rows: 'left', spinner: 'left' };
 
-export function dailyTestSettings(fromDate: string, courseId: string): ReportSettings<DailyTestRow> {
+function dailyTestSettings(fromDate: string, courseId: string): ReportSettings<DailyTestRow> {
   return {
     screen: TAG,
     returnCode: { move: 1, id: 1 },

@@ -23,7 +23,7 @@ const TAG = 'ExamPhaseCourseList';
 
 const notFound: FailureOutcome = { message: { snack: 'Data not found !' }, rows: 'emptied', spinner: 'off' };
 
-export const courseListSettings: ReportSettings<PhaseCourseRow> = {
+const courseListSettings: ReportSettings<PhaseCourseRow> = {
   screen: TAG,
   returnCode: { move: 1 },
   spinnerAtStart: true,

@@ -29,11 +29,11 @@ export interface LeaveFields {
   reason: string;
 }
 
-export const SELECT_FROM = 'Select From Date';
-export const SELECT_TO = 'Select To Date';
-export const REASON_EMPTY = 'Reason of leave not empty';
-export const DATES_REVERSED = 'To Date Must b greater Then or Equal Start Date';
-export const SUBMISSION_FAILED = 'Submission Failed';
+const SELECT_FROM = 'Select From Date';
+const SELECT_TO = 'Select To Date';
+const REASON_EMPTY = 'Reason of leave not empty';
+const DATES_REVERSED = 'To Date Must b greater Then or Equal Start Date';
+const SUBMISSION_FAILED = 'Submission Failed';
 
 /** What a press of "Submit" does before anything is sent. */
 export type PressPlan =
@@ -117,7 +117,7 @@ const NOTHING: LeaveOutcome = { snack: null, clearReason: false, resetButton: fa
 export const FAILED: LeaveOutcome = { snack: { text: SUBMISSION_FAILED, background: AppColor.primaryColor }, clearReason: false, resetButton: true };
 
 /** The reply table: a "Status" text it does not name (or none) changes nothing. */
-export function replyOutcome(status: unknown): LeaveOutcome {
+function replyOutcome(status: unknown): LeaveOutcome {
   const row = REPLIES.find((r) => r.status === status);
   if (row === undefined) {
     return NOTHING;

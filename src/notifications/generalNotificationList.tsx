@@ -12,7 +12,7 @@ import { isPushedMessage, notificationSettings, type GeneralNotificationRow, typ
 import './generalNotification.css';
 
 /** The card of the latest general push message. */
-export const PUSHED_CARD_COLOUR = blueSwatch[100];
+const PUSHED_CARD_COLOUR = blueSwatch[100];
 
 /** Whether this row is the pushed message; the first card that is takes the highlight for itself. */
 function claimHighlight(message: string | null): boolean {

@@ -5,8 +5,8 @@ import { EncryptSample } from '../core/encryption';
 import { textOf } from '../platform/http';
 import type { JsonRow, ReportSettings, ReturnCode } from '../core/report/useReportScreen';
 
-export const NOTIFICATION_PATH = '/api/NotificationApi/GetStudentNotificationListForAndroid';
-export const NOTIFICATION_NOT_FOUND = 'Notification data not found';
+const NOTIFICATION_PATH = '/api/NotificationApi/GetStudentNotificationListForAndroid';
+const NOTIFICATION_NOT_FOUND = 'Notification data not found';
 
 export interface NotificationLogin {
   Id: string;
@@ -18,7 +18,7 @@ export interface NotificationLogin {
  * "Str1" of the notification lists: the campus id, "-" and the student id, scrambled with the user
  * name as the key (not the stored access key). Throws when the sums do not fit in bytes.
  */
-export function notificationKey({ Id, StudentId, UserName }: NotificationLogin): string {
+function notificationKey({ Id, StudentId, UserName }: NotificationLogin): string {
   return new EncryptSample().encrypt(`${Id}-${StudentId}`, UserName);
 }
 

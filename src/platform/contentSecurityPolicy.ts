@@ -6,7 +6,7 @@
  * backend is the page's own origin, which 'self' covers). Anything but an http(s) address fails the
  * build, so no setting can write directives of its own into the policy.
  */
-export function backendSource(baseAddress: string): string {
+function backendSource(baseAddress: string): string {
   const text = baseAddress.trim();
   if (text === '') {
     return '';

@@ -4,7 +4,7 @@ import { baseAddress } from './config';
 import { parseJsonKeepingNumberText } from './json';
 import { log } from './log';
 
-export { JsonNumber, integerOf, isJsonNumber, isJsonObject, numberOf, parseJsonKeepingNumberText, textOf } from './json';
+export { JsonNumber, integerOf, isJsonObject, numberOf, parseJsonKeepingNumberText, textOf } from './json';
 
 export type HttpErrorKind = 'status' | 'network' | 'parse';
 

@@ -20,9 +20,9 @@ export interface LocalNotifier {
 }
 
 /** The Android channel of every notice. */
-export const CHANNEL = { id: 'channal Id', name: 'channelName', description: 'channelDescription' } as const;
+const CHANNEL = { id: 'channal Id', name: 'channelName', description: 'channelDescription' } as const;
 /** Android drawable of the status-bar icon. */
-export const SMALL_ICON = 'student_ap_logo';
+const SMALL_ICON = 'student_ap_logo';
 
 function pluginNotifier(): LocalNotifier {
   // Boxed: a plugin proxy answers every property, "then" too, so it can't be a promise's value.

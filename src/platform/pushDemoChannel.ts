@@ -10,7 +10,7 @@ import { randomUuid } from './uuid.ts';
 const TAG = 'Push';
 const TOKEN_KEY = 'demo-push-token';
 const TOPICS_KEY = 'demo-push-topics';
-export const PUSH_CHANNEL_PATH = '/__demo/push';
+const PUSH_CHANNEL_PATH = '/__demo/push';
 
 const ARRIVALS: readonly PushArrival[] = ['foreground', 'resume', 'launch'];
 /** The first wait before a lost stream is opened again; it doubles while the channel stays away. */
@@ -18,7 +18,7 @@ export const REOPEN_MS = 2000;
 const REOPEN_MAX_MS = 60_000;
 
 /** One event of the stream: how the message arrived and the message itself. */
-export function parsePushEvent(text: string): { arrival: PushArrival; message: PushMessage } | undefined {
+function parsePushEvent(text: string): { arrival: PushArrival; message: PushMessage } | undefined {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) {

@@ -28,7 +28,7 @@ const TITLE = 'Percentage';
 const AROUND_CHART = 190;
 
 /** The radius asked for, made smaller where the dialog would not fit the screen's height (landscape). */
-export function fittingRadius(radius: number, screenHeight: number): number {
+function fittingRadius(radius: number, screenHeight: number): number {
   return Math.max(40, Math.min(radius, (screenHeight - AROUND_CHART) / 2));
 }
 

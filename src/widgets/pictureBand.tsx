@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import { AppColor } from '../platform/colorScheme';
 import './pictureBand.css';
 
-export const COURSE_PICTURE = 'assets/ssss.png';
+const COURSE_PICTURE = 'assets/ssss.png';
 
 export interface PictureBandProps {
   /** Size of the picture. */
