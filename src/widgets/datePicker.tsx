@@ -8,7 +8,7 @@ import { showDialog } from '../platform/dialogRoute';
 import { PagingArrow, PickerActions } from './pickerDialog';
 import './datePicker.css';
 
-export interface DateBounds {
+interface DateBounds {
   first: Date;
   last: Date;
 }
@@ -40,7 +40,7 @@ const monthIndex = ({ year, month }: Month) => year * 12 + month;
 const monthAt = (index: number): Month => ({ year: Math.floor(index / 12), month: index - Math.floor(index / 12) * 12 });
 
 /** The day at 00:00 local time, moved to the first or last day when it lies outside them. */
-export function withinBounds(date: Date, { first, last }: DateBounds): Date {
+function withinBounds(date: Date, { first, last }: DateBounds): Date {
   const day = startOfDay(date);
   if (day < startOfDay(first)) {
     return startOfDay(first);
@@ -56,7 +56,7 @@ export function monthGrid({ year, month }: Month): (number | null)[] {
 }
 
 /** Whether the arrows may page to the month before and after the shown one: not past the bounds' months. */
-export function pageable(shown: Month, { first, last }: DateBounds): { previous: boolean; next: boolean } {
+function pageable(shown: Month, { first, last }: DateBounds): { previous: boolean; next: boolean } {
   const index = monthIndex(shown);
   return { previous: index > monthIndex(monthOf(first)), next: index < monthIndex(monthOf(last)) };
 }
