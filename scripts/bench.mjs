@@ -5,7 +5,8 @@
 //   npm run bench -- --runs 9 --only start-screen-paint
 //   npm run bench -- --no-build --json bench.json
 import { spawn, spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { homedir, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright';
@@ -29,6 +30,7 @@ const PHONE = {
  * A step gets the context below and returns metrics: { name, value, unit, note? }[].
  *   ctx.distDir   the build output
  *   ctx.runs      how many page loads a timing step should average over
+ *   ctx.url       the served build's start address
  *   ctx.load(fn)  opens a fresh phone-sized context (empty store, cold cache) on the app's start
  *                 address, calls fn(page), closes the context and returns what fn returned
  */
@@ -427,12 +429,13 @@ const STEPS = [
     },
   {
     // The month picker at 4x CPU: a tap on "Campus Wise Attendance" until the frame that shows
-    // the picker, and a tap on a month or a year until the frame that shows it: each tap's
-    // longest event duration (Event Timing, as interaction to next paint counts it).
+    // the picker, a tap on a month or a year until the frame that shows it, and the closing tap on
+    // "OK": each tap's longest event duration (Event Timing, as interaction to next paint counts it).
     name: 'month-picker',
     async run(ctx) {
       const opening = [];
       const taps = [];
+      const oks = [];
       for (let i = 0; i < Math.min(ctx.runs, 3); i += 1) {
         const result = await ctx.load(async (page) => {
           await signInFromStart(page);
@@ -448,14 +451,17 @@ const STEPS = [
           for (const label of ['March', 'Previous year', 'July', 'Next year', 'December']) {
             tapTimes.push(await interaction(page, () => picker.getByRole('button', { name: label, exact: true }).click()));
           }
-          return { open, tapTimes };
+          const ok = await interaction(page, () => picker.getByRole('button', { name: 'OK', exact: true }).click());
+          return { open, tapTimes, ok };
         });
         opening.push(result.open);
         taps.push(...result.tapTimes);
+        oks.push(result.ok);
       }
       return [
         withGoal(timing('picker open, 4x CPU', opening, 'Event Timing, tap to next frame'), 'under 50 ms'),
         withGoal(timing('month or year tap, 4x CPU', taps, 'Event Timing, tap to next frame'), 'under 50 ms'),
+        withGoal(timing('"OK" tap, 4x CPU', oks, 'Event Timing, tap to next frame'), 'within 100 ms'),
       ];
     },
   },
@@ -621,23 +627,176 @@ const STEPS = [
       ];
     },
   },
+  {
+    // The institute list on a first start, on a phone with the CPU 4x slower, 150 ms latency and
+    // 1.6 Mbit/s: from the start screen's first drawing (mark start-screen-painted) to the first
+    // frame with an institute card inside the screen.
+    name: 'institute-list-slow',
+    async run(ctx) {
+      const times = [];
+      for (let i = 0; i < Math.min(ctx.runs, 3); i += 1) {
+        const ms = await ctx.load(async (page) => {
+          const cdp = await throttle(page, { latency: 150, download: 200_000, upload: 93_750 });
+          await cdp.send('Network.clearBrowserCache');
+          await page.reload({ waitUntil: 'commit' });
+          await page.waitForFunction(() => document.readyState !== 'loading', undefined, { timeout: 20_000 });
+          return page.evaluate(
+            () =>
+              new Promise((resolve) => {
+                const look = () => {
+                  const card = document.querySelector('[data-route="GroupOfSchool"] .institute-card');
+                  const box = card?.getBoundingClientRect();
+                  if (box && box.width > 0 && box.left >= 0 && box.right <= innerWidth && box.top < innerHeight) {
+                    const painted = performance.getEntriesByName('start-screen-painted', 'mark')[0];
+                    resolve(painted ? performance.now() - painted.startTime : undefined);
+                    return;
+                  }
+                  if (performance.now() > 30_000) {
+                    resolve(undefined);
+                    return;
+                  }
+                  requestAnimationFrame(look);
+                };
+                requestAnimationFrame(look);
+              }),
+          );
+        });
+        if (ms !== undefined) {
+          times.push(ms);
+        }
+      }
+      return [
+        withGoal(timing('first drawing to institute list', times, 'mark start-screen-painted to the first card on screen; CPU 4x, 150 ms, 1.6 Mbit/s'), 'within 5000 ms'),
+      ];
+    },
+  },
+  {
+    // Lighthouse 12's mobile preset (simulated 4x CPU and slow 4G) on the build as served here,
+    // compressed; the median of the runs.
+    name: 'lighthouse',
+    async run(ctx) {
+      const cli = await lighthouseCli();
+      const reports = [];
+      for (let i = 0; i < Math.min(ctx.runs, 3); i += 1) {
+        const report = runLighthouse(cli, ctx.url);
+        if (report) {
+          reports.push(report);
+        }
+      }
+      const audit = (name) => reports.map((r) => r.audits[name]?.numericValue).filter((v) => typeof v === 'number');
+      const scores = reports.map((r) => Math.round((r.categories.performance?.score ?? 0) * 100));
+      const sorted = [...scores].sort((a, b) => a - b);
+      const score = sorted.length > 0 ? sorted[Math.floor(sorted.length / 2)] : null;
+      const source = `Lighthouse ${reports[0]?.lighthouseVersion ?? '12'}, mobile, simulated`;
+      return [
+        {
+          name: 'performance score',
+          value: score,
+          unit: '',
+          note:
+            score === null
+              ? 'not measured: Lighthouse gave no report'
+              : `median of ${scores.length}, min ${sorted[0]}, max ${sorted.at(-1)}; goal: at least 90`,
+          samples: scores,
+        },
+        timing('first contentful paint', audit('first-contentful-paint'), source),
+        timing('largest contentful paint', audit('largest-contentful-paint'), source),
+        timing('speed index', audit('speed-index'), source),
+        timing('total blocking time', audit('total-blocking-time'), source),
+        timing('observed LCP', reports.map(observedLcp).filter((v) => v !== undefined), 'unthrottled load'),
+        {
+          name: 'requests before LCP',
+          value: median(reports.map((r) => requestsBefore(r, observedLcp(r)))),
+          unit: '',
+          note: 'started before the observed LCP, which Lighthouse puts on its path',
+        },
+      ];
+    },
+  },
 ];
+
+// Lighthouse 12 (13 needs Node 22) lives outside the project: LIGHTHOUSE_CLI names its cli/index.js,
+// else it is installed once into LIGHTHOUSE_DIR (default ~/.cache/vesk-bench/lighthouse-12).
+async function lighthouseCli() {
+  if (process.env.LIGHTHOUSE_CLI) {
+    return process.env.LIGHTHOUSE_CLI;
+  }
+  const dir = process.env.LIGHTHOUSE_DIR ?? join(homedir(), '.cache', 'vesk-bench', 'lighthouse-12');
+  const cli = join(dir, 'node_modules', 'lighthouse', 'cli', 'index.js');
+  if (!existsSync(cli)) {
+    console.log(`  installing lighthouse@12 into ${dir}`);
+    const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+    const install = spawnSync(npm, ['install', '--prefix', dir, 'lighthouse@12', '--no-audit', '--no-fund', '--no-save'], { stdio: 'inherit' });
+    if (install.status !== 0 || !existsSync(cli)) {
+      throw new Error(`could not install lighthouse@12 into ${dir}; set LIGHTHOUSE_CLI`);
+    }
+  }
+  return cli;
+}
+
+/** One Lighthouse run on `url`; its report (LHR), or undefined when it failed. */
+function runLighthouse(cli, url) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
+  const output = join(dir, 'report.json');
+  try {
+    const result = spawnSync(
+      process.execPath,
+      [
+        cli,
+        url,
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${output}`,
+        '--quiet',
+        `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_ARGS.join(' ')}`,
+      ],
+      { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    if (result.status !== 0 || !existsSync(output)) {
+      console.warn(`  lighthouse exited with ${result.status}`);
+      return undefined;
+    }
+    const report = JSON.parse(readFileSync(output, 'utf8'));
+    if (report.runtimeError) {
+      console.warn(`  lighthouse: ${report.runtimeError.message}`);
+      return undefined;
+    }
+    return report;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function observedLcp(report) {
+  return report.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint;
+}
+
+/** How many of the report's requests started before `ms` after the navigation. */
+function requestsBefore(report, ms) {
+  const items = report.audits['network-requests']?.details?.items ?? [];
+  return ms === undefined ? undefined : items.filter((item) => item.networkRequestTime < ms).length;
+}
+
+function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  return sorted.length > 0 ? sorted[Math.floor(sorted.length / 2)] : null;
+}
 
 // The Lighthouse mobile preset's slowing: CPU 4x, and its slow 4G as Chromium's network conditions
 // (562.5 ms per request, 1474.56 kbit/s down, 675 kbit/s up).
 const SLOW = { cpu: 4, latency: 562.5, download: 188_744, upload: 86_400 };
 
 /** Slows the page's CPU and network for everything that follows; answers the CDP session. */
-async function throttle(page, { cpu = SLOW.cpu, network = true } = {}) {
+async function throttle(page, { cpu = SLOW.cpu, network = true, latency = SLOW.latency, download = SLOW.download, upload = SLOW.upload } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
-      latency: SLOW.latency,
-      downloadThroughput: SLOW.download,
-      uploadThroughput: SLOW.upload,
+      latency,
+      downloadThroughput: download,
+      uploadThroughput: upload,
     });
   }
   return cdp;
@@ -802,6 +961,7 @@ async function main() {
   const ctx = {
     distDir: join(root, 'dist'),
     runs,
+    url,
     async load(fn) {
       const context = await browser.newContext(PHONE);
       try {
