@@ -69,11 +69,11 @@ test('a tap records the institute and opens its campuses', async ({ page }) => {
 
 /** Opens the app and goes offline once the list's code and the store are in, before the start screen opens the list. */
 async function goOfflineAtStart(page: Page) {
+  // The store's worker fetches the engine: its download is not among the page's resources.
+  const engine = page.waitForEvent('requestfinished', (request) => request.url().includes('sql-wasm'));
   await page.goto('/');
-  await page.waitForFunction(() => {
-    const names = performance.getEntriesByType('resource').map((e) => e.name);
-    return ['instituteList', 'sql-wasm'].every((part) => names.some((n) => n.includes(part)));
-  });
+  await engine;
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('instituteList')));
   await page.context().setOffline(true);
 }
 

@@ -1,15 +1,20 @@
 import { test, expect, START_SCREEN_DELAY_MS } from './fixtures';
 import { openDashboard, profileTab } from './student';
 
-test('the store engine is fetched while the start screen stands, so the check only opens and reads', async ({ page }) => {
+test('the store engine is fetched on its worker while the start screen stands, so the check only opens and reads', async ({ page }) => {
+  // Wall-clock ends of the engine's downloads; the WebAssembly is fetched by the worker.
+  const engine: number[] = [];
+  page.on('requestfinished', (request) => {
+    if (/\.wasm$|sqlJsWorkerMain/.test(request.url())) {
+      engine.push(request.timing().startTime + request.timing().responseEnd);
+    }
+  });
   await page.goto('/');
   await expect(page.getByText('Institutes', { exact: true })).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 4000 });
-  const { engine, check } = await page.evaluate(() => ({
-    engine: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => /\.wasm$|sqliteSqlJs/.test(e.name))
-      .map((e) => e.responseEnd),
-    check: performance.getEntriesByName('store-first-read', 'measure')[0]?.startTime,
-  }));
+  const check = await page.evaluate(() => {
+    const measure = performance.getEntriesByName('store-first-read', 'measure')[0];
+    return measure && performance.timeOrigin + measure.startTime;
+  });
   expect(engine).toHaveLength(2);
   expect(check).toBeDefined();
   engine.forEach((end) => expect(end).toBeLessThan(check!));

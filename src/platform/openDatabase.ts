@@ -1,13 +1,58 @@
 import { isNativePlatform } from './nativeShell';
 import { log } from './log.ts';
 import type { SqlDatabase } from './sqlite.ts';
-import { compiledSqlJsWasm } from './sqlJsWasm.ts';
+import type { StoreWorker, StoreWorkerClient } from './sqlJsWorker.ts';
+
+let worker: Promise<StoreWorkerClient | null> | undefined;
+
+const startWorker = () => new Worker(new URL('./sqlJsWorkerMain.ts', import.meta.url), { type: 'module', name: 'store' }) as StoreWorker;
+
+/** The browser's engine on its worker thread (sqlJsWorker.ts); null where there are no workers. */
+function sqlJsWorker(): Promise<StoreWorkerClient | null> {
+  if (worker) {
+    return worker;
+  }
+  if (typeof Worker === 'undefined') {
+    worker = Promise.resolve(null);
+    return worker;
+  }
+  // The worker starts loading at once, the code that talks to it alongside; one that failed to
+  // load before that code came is replaced by a new one.
+  let early: StoreWorker | undefined = startWorker();
+  let earlyFailed = false;
+  early.onerror = (event) => {
+    event.preventDefault();
+    earlyFailed = true;
+  };
+  const adopt = (): StoreWorker => {
+    const ready = early && !earlyFailed ? early : undefined;
+    if (!ready) {
+      early?.terminate();
+    }
+    early = undefined;
+    return ready ?? startWorker();
+  };
+  worker = import('./sqlJsWorker.ts').then(
+    (m) => m.storeWorkerClient(adopt),
+    (error: unknown) => {
+      // A lost download is fetched again by the next call.
+      adopt().terminate();
+      worker = undefined;
+      throw error;
+    },
+  );
+  return worker;
+}
 
 /** Opens the named database with the engine of the current platform. */
 export async function openDatabase(name: string): Promise<SqlDatabase> {
   if (isNativePlatform()) {
     const { openCapacitorDatabase } = await import('./sqliteCapacitor.ts');
     return openCapacitorDatabase(name);
+  }
+  const inWorker = await sqlJsWorker();
+  if (inWorker) {
+    return inWorker.open(name);
   }
   const { openSqlJsDatabase } = await import('./sqliteSqlJs.ts');
   return openSqlJsDatabase(name);
@@ -18,13 +63,18 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
  * `openDatabase` only reads. Settles once the engine is ready or has failed; failures are logged,
  * and the open tries again.
  */
-export function prepareDatabaseEngine(): Promise<void> {
+export async function prepareDatabaseEngine(): Promise<void> {
   const failed = (error: unknown) => log('sqlite', 'preparing the store engine failed', error);
   if (isNativePlatform()) {
     return import('./sqliteCapacitor.ts').then(() => undefined, failed);
   }
-  // Both downloads at once: the engine's code and its WebAssembly.
-  compiledSqlJsWasm().catch(() => undefined);
+  const inWorker = await sqlJsWorker().catch((error: unknown) => {
+    failed(error);
+    return null;
+  });
+  if (inWorker) {
+    return inWorker.prepare().catch(failed);
+  }
   return import('./sqliteSqlJs.ts')
     .then((m) => m.prepareSqlJs())
     .catch(failed);
