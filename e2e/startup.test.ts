@@ -32,16 +32,19 @@ test('a store engine download lost during the start screen is fetched again at t
   expect(wasmRequests).toBe(2);
 });
 
-test("the toolkit loads after the start screen's first paint, and its elements work once it has", async ({ page }) => {
+test('the toolkit and the screens load once the start screen stands still, and its elements work once they have', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Institutes', { exact: true })).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 4000 });
-  const { painted, toolkit } = await page.evaluate(() => ({
+  const { painted, starts } = await page.evaluate(() => ({
     painted: performance.getEntriesByName('start-screen-painted', 'mark')[0]?.startTime,
-    toolkit: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes('ionicElements'))
-      ?.startTime,
+    starts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => /ionicElements|instituteList/.test(e.name))
+      .map((e) => e.startTime),
   }));
   expect(painted).toBeDefined();
-  expect(toolkit).toBeGreaterThan(painted!);
+  expect(starts.length).toBeGreaterThanOrEqual(2);
+  // The slide-in plays for 3 seconds from the first paint.
+  starts.forEach((start) => expect(start).toBeGreaterThan(painted! + 3000));
   expect(await page.evaluate(() => ['ion-spinner', 'ion-ripple-effect'].map((name) => customElements.get(name) !== undefined))).toEqual([
     true,
     true,

@@ -107,7 +107,10 @@ export function embeddedScreen(name: ScreenName): ComponentType {
   return Screen;
 }
 
-/** Fetches every screen's code when the browser is idle, so that taps open screens at once. */
+/**
+ * Fetches every screen's code when the browser is idle, so that taps open screens at once. One
+ * screen at a time: the requests of the screen on top never queue behind a burst of them.
+ */
 export function preloadAllWhenIdle(): void {
   if (table !== null) {
     preloadWhenIdle(Object.keys(table) as ScreenName[]);
@@ -119,9 +122,14 @@ function preloadWhenIdle(names: readonly ScreenName[]): void {
   if (!idle) {
     return;
   }
-  idle(() => {
-    for (const name of names) {
-      preload(name).catch((error: unknown) => log('Router', `preloading ${name} failed`, error));
+  const waiting = [...names];
+  const next = () => {
+    const name = waiting.shift();
+    if (name !== undefined) {
+      preload(name)
+        .catch((error: unknown) => log('Router', `preloading ${name} failed`, error))
+        .finally(() => idle(next));
     }
-  });
+  };
+  idle(next);
 }

@@ -8,6 +8,7 @@ import { prepareToasts } from '../platform/toast';
 import { ClippedPicture } from '../widgets/clippedPicture';
 import { DBProvider } from './database';
 import * as handOver from './handOver/start';
+import { PROFILE_LIST_KEY } from './profile';
 import { preload, preloadAllWhenIdle, pushScreen } from './screenLoader';
 import './startScreen.css';
 import { slideInFromLeft } from '../widgets/slideIn';
@@ -18,6 +19,8 @@ export function MyApp() {
 
 const SLIDE_MS = 3000;
 const ROUTE_DELAY_MS = 4000;
+// The slide-in's last frame is drawn a little after its end.
+const SETTLE_MS = 200;
 
 export function MyMainPage() {
   const logo = useRef<HTMLDivElement>(null);
@@ -41,21 +44,22 @@ export function MyMainPage() {
     import('./pushRoad')
       .then((m) => m.myLocalNotification())
       .catch((error: unknown) => log('MyMainPage', 'push set-up failed to load', error));
-    // After the first paint, the store's engine downloads and compiles while the slide-in plays,
-    // so that the check only opens and reads. It goes first and alone: on a slow connection every
-    // other download would share the line with it. Then the toolkit with its toast element (the
-    // first message must not wait for their code), the institute list, and the other screens.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        void prepareDatabaseEngine().then(() => {
-          prepareToasts().catch(() => undefined);
-          preload('GroupOfSchool').catch(() => undefined);
-          preloadAllWhenIdle();
-        });
-      }, 0),
-    );
-    const timer = setTimeout(() => void checkLoginData(), ROUTE_DELAY_MS);
-    return () => clearTimeout(timer);
+    // After the first paint the store's engine downloads and compiles on its worker thread while
+    // the slide-in plays, so that the check only opens and reads. It has the line to itself: on a
+    // slow connection every other download would share it. Once the screen stands still, the
+    // toolkit with its toast element (the first message must not wait for their code) and the
+    // screen the check will most likely open; the other screens once the check has opened its
+    // own, so that none of them holds up that screen's requests.
+    requestAnimationFrame(() => setTimeout(() => void prepareDatabaseEngine(), 0));
+    const standing = setTimeout(() => {
+      prepareToasts().catch(() => undefined);
+      void likelyNextScreen().then((name) => preload(name).catch(() => undefined));
+    }, SLIDE_MS + SETTLE_MS);
+    const timer = setTimeout(() => void checkLoginData().finally(preloadAllWhenIdle), ROUTE_DELAY_MS);
+    return () => {
+      clearTimeout(standing);
+      clearTimeout(timer);
+    };
   }, []);
 
   return (
@@ -78,6 +82,19 @@ export function MyMainPage() {
   );
 }
 
+
+/**
+ * A guess, for loading its code ahead: sign-in saves the profile list and logout removes it, so a
+ * saved list means a student who is signed in. The check alone decides which screen opens.
+ */
+async function likelyNextScreen(): Promise<'ChildDashBoard' | 'GroupOfSchool'> {
+  try {
+    const { getString } = await import('../platform/preferences');
+    return (await getString(PROFILE_LIST_KEY)) === null ? 'GroupOfSchool' : 'ChildDashBoard';
+  } catch {
+    return 'GroupOfSchool';
+  }
+}
 
 /** Runs once, 4 seconds after the start screen opened: a login row opens the dashboard, none the institute list. */
 export async function checkLoginData(): Promise<void> {
