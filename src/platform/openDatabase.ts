@@ -35,8 +35,9 @@ function sqlJsWorker(): Promise<StoreWorkerClient | null> {
   worker = import('./sqlJsWorker.ts').then(
     (m) => m.storeWorkerClient(adopt),
     (error: unknown) => {
-      // A lost download is fetched again by the next call.
-      adopt().terminate();
+      // A lost download is fetched again by the next call, with a worker of its own.
+      early?.terminate();
+      early = undefined;
       worker = undefined;
       throw error;
     },
@@ -68,10 +69,12 @@ export async function prepareDatabaseEngine(): Promise<void> {
   if (isNativePlatform()) {
     return import('./sqliteCapacitor.ts').then(() => undefined, failed);
   }
-  const inWorker = await sqlJsWorker().catch((error: unknown) => {
-    failed(error);
-    return null;
-  });
+  let inWorker: StoreWorkerClient | null;
+  try {
+    inWorker = await sqlJsWorker();
+  } catch (error) {
+    return failed(error);
+  }
   if (inWorker) {
     return inWorker.prepare().catch(failed);
   }
