@@ -20,17 +20,23 @@ test('the store engine is fetched on its worker while the start screen stands, s
   engine.forEach((end) => expect(end).toBeLessThan(check!));
 });
 
-test('a store engine download lost during the start screen is fetched again at the check', async ({ page }) => {
-  await openDashboard(page);
-  let wasmRequests = 0;
-  await page.route('**/*.wasm', (route) => {
-    wasmRequests += 1;
-    return wasmRequests === 1 ? route.abort('connectionreset') : route.continue();
+for (const [what, pattern] of [
+  ['WebAssembly', /\.wasm$/],
+  ["worker's script", /\/sqlJsWorkerMain-[^/]*\.js$/],
+  ["worker's client code", /\/sqlJsWorker-[^/]*\.js$/],
+] as const) {
+  test(`a store engine download lost during the start screen is fetched again at the check: its ${what}`, async ({ page }) => {
+    await openDashboard(page);
+    let requests = 0;
+    await page.route(pattern, (route) => {
+      requests += 1;
+      return requests === 1 ? route.abort('connectionreset') : route.continue();
+    });
+    await page.reload();
+    await expect(profileTab(page)).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 8000 });
+    expect(requests).toBe(2);
   });
-  await page.reload();
-  await expect(profileTab(page)).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 8000 });
-  expect(wasmRequests).toBe(2);
-});
+}
 
 test('the toolkit and the screens load once the start screen stands still, and its elements work once they have', async ({ page }) => {
   await page.goto('/');
