@@ -1,5 +1,6 @@
 import { test, expect, START_SCREEN_DELAY_MS } from './fixtures';
 import { openDashboard, profileTab } from './student';
+import { seedSignedInStudent } from '../scripts/seed-student.mjs';
 
 test('the store engine is fetched on its worker while the start screen stands, so the check only opens and reads', async ({ page }) => {
   // Wall-clock ends of the engine's downloads; the WebAssembly is fetched by the worker.
@@ -57,3 +58,27 @@ test('the toolkit and the screens load once the start screen stands still, and i
   ]);
   expect(await page.evaluate(() => document.documentElement.getAttribute('mode'))).toBe('md');
 });
+
+for (const [start, ahead, later] of [
+  ['a first start', 'instituteList', 'childDashboard'],
+  ['a signed-in start', 'childDashboard', 'instituteList'],
+] as const) {
+  test(`on ${start} only the screen the check opens loads while the start screen stands`, async ({ page }) => {
+    await page.goto('/');
+    if (start === 'a signed-in start') {
+      // Sign-in leaves a login row and the profile list.
+      await seedSignedInStudent(page);
+    }
+    const opened = start === 'a signed-in start' ? profileTab(page) : page.getByText('Institutes', { exact: true });
+    await expect(opened).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 4000 });
+    const { check, starts } = await page.evaluate(() => ({
+      check: performance.getEntriesByName('store-first-read', 'measure')[0]?.startTime,
+      starts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => [e.name, e.startTime] as const),
+    }));
+    expect(check).toBeDefined();
+    const startOf = (part: string) => starts.filter(([name]) => name.includes(`/${part}-`)).map(([, at]) => at);
+    expect(startOf(ahead).length).toBeGreaterThan(0);
+    startOf(ahead).forEach((at) => expect(at).toBeLessThan(check!));
+    startOf(later).forEach((at) => expect(at).toBeGreaterThan(check!));
+  });
+}
