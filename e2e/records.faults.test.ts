@@ -125,7 +125,10 @@ for (const endpoint of ENDPOINTS) {
 }
 
 test('offline at the start: the connection error dialog over the list; "Retry" once online sends one request', async ({ page }) => {
+  // The list's code comes with the other screens' once the start screen's check has opened the dashboard.
+  const code = page.waitForEvent('requestfinished', (r) => r.url().includes('/enrollmentList-'));
   await openDashboard(page, { version: '4.0' });
+  await code;
   let requests = 0;
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === ENROLMENT) {

@@ -108,8 +108,8 @@ export function embeddedScreen(name: ScreenName): ComponentType {
 }
 
 /**
- * Fetches every screen's code when the browser is idle, so that taps open screens at once. One
- * screen at a time: the requests of the screen on top never queue behind a burst of them.
+ * Fetches every screen's code when the browser is idle, so that taps open screens at once. A few
+ * screens at a time: the requests of the screen on top never queue behind a burst of them.
  */
 export function preloadAllWhenIdle(): void {
   if (table !== null) {
@@ -117,19 +117,29 @@ export function preloadAllWhenIdle(): void {
   }
 }
 
+/** How many screens' code may be on its way at once; the browser opens six connections to a host. */
+const PRELOADS_AT_ONCE = 3;
+
 function preloadWhenIdle(names: readonly ScreenName[]): void {
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
   if (!idle) {
     return;
   }
   const waiting = [...names];
-  const next = () => {
+  const next = (): Promise<void> | undefined => {
     const name = waiting.shift();
-    if (name !== undefined) {
-      preload(name)
-        .catch((error: unknown) => log('Router', `preloading ${name} failed`, error))
-        .finally(() => idle(next));
-    }
+    return name === undefined
+      ? undefined
+      : preload(name)
+          .then(
+            () => undefined,
+            (error: unknown) => log('Router', `preloading ${name} failed`, error),
+          )
+          .then(next);
   };
-  idle(next);
+  idle(() => {
+    for (let i = 0; i < PRELOADS_AT_ONCE; i += 1) {
+      void next();
+    }
+  });
 }
