@@ -44,9 +44,9 @@ export function MyMainPage() {
     import('./pushRoad')
       .then((m) => m.myLocalNotification())
       .catch((error: unknown) => log('MyMainPage', 'push set-up failed to load', error));
-    // After the first paint the store's engine downloads and compiles on its worker thread while
-    // the slide-in plays, so that the check only opens and reads. It has the line to itself: on a
-    // slow connection every other download would share it. Once the screen stands still, the
+    // After the first paint the store's worker (the entry started it) downloads and compiles the
+    // engine while the slide-in plays, so that the check only opens and reads; only the push
+    // set-up shares the line with it. Once the screen stands still, the
     // toolkit with its toast element (the first message must not wait for their code) and the
     // screen the check will most likely open; the other screens once the check has opened its
     // own, so that none of them holds up that screen's requests.

@@ -45,6 +45,16 @@ function sqlJsWorker(): Promise<StoreWorkerClient | null> {
   return worker;
 }
 
+/**
+ * In the browser, starts the store's worker loading and nothing else, so that its script is the
+ * first download after the page's own; the engine's WebAssembly waits for `prepareDatabaseEngine`.
+ */
+export function startDatabaseWorker(): void {
+  if (!isNativePlatform()) {
+    sqlJsWorker().catch(() => undefined);
+  }
+}
+
 /** Opens the named database with the engine of the current platform. */
 export async function openDatabase(name: string): Promise<SqlDatabase> {
   if (isNativePlatform()) {
