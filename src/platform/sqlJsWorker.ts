@@ -7,12 +7,12 @@ import type { SqlDatabase } from './sqlite.ts';
 
 type Method = keyof SqlDatabase;
 
-export type StoreRequest =
+type StoreRequest =
   | { id: number; kind: 'prepare' }
   | { id: number; kind: 'open'; name: string }
   | { id: number; kind: 'call'; handle: number; method: Method; args: unknown[] };
 
-export type StoreAnswer = { id: number; ok: true; value: unknown } | { id: number; ok: false; name: string; message: string };
+type StoreAnswer = { id: number; ok: true; value: unknown } | { id: number; ok: false; name: string; message: string };
 
 /** What the page uses of a Worker. */
 export interface StoreWorker {
