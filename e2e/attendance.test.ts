@@ -183,7 +183,7 @@ test('the back key follows move code 2: a fresh dashboard, then the exit dialog'
   await pickMonthInPicker(page, 'November', 2024);
   await expect(report(page, 'AttendanceTestReport').locator('.day-cell').first()).toBeVisible();
   // The report lies on the dashboard's own stack: back goes to the dashboard, which opens a new one.
-  await pressBack(page, 1200);
+  await pressBack(page);
   await expect(report(page, 'AttendanceTestReport')).toHaveCount(0);
   await expect(dashboards(page).last().locator('[data-screen="StudentProfile"]')).toBeVisible();
   await pressBack(page);

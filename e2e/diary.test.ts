@@ -91,10 +91,10 @@ test('a message shows its detail and pictures; a picture opens large; back leads
 
   // On the Diary tab the back key reaches the dashboard: a fresh course diary for the detail's codes,
   // then that diary's own back leads to a fresh dashboard on its Diary tab.
-  await pressBack(page, 1200);
+  await pressBack(page);
   await expect(diaryScreen(page, 'MyCoursDetailDiary').locator('.app-bar-title')).toHaveText('Mathematics Diary');
   await expect(cardTitles(diaryScreen(page, 'MyCoursDetailDiary'))).toHaveCount(5);
-  await pressBack(page, 1200);
+  await pressBack(page);
   await expect(diaryScreen(page, 'MySubjectList')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Diary' }).last()).toHaveAttribute('aria-selected', 'true');
 });
@@ -119,7 +119,7 @@ test('messages without pictures, or with pictures that are missing, show the pla
     await expect(diaryScreen(page, 'DiaryDetailReport')).toHaveCount(0);
   }
   // Back on the diary after a detail closed: a fresh dashboard on its Diary tab, not a second diary.
-  await pressBack(page, 1200);
+  await pressBack(page);
   await expect(diaryScreen(page, 'MySubjectList')).toBeVisible();
   await expect(diaryScreen(page, 'MyCoursDetailDiary')).toHaveCount(0);
 });
@@ -157,6 +157,6 @@ test('a diary push message leads along the push road: the course marked, its dia
   await pressBack(page);
   await pressBack(page);
   await expect(diaryScreen(page, 'NotificationSubectList')).toBeVisible();
-  await pressBack(page, 1200);
+  await pressBack(page);
   await expect(page.locator('[data-screen="StudentProfile"]:visible')).toBeVisible();
 });
