@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, shot, test } from './fixtures';
+import { expect, pressBack, shot, test, untilStill } from './fixtures';
 import { chartDialog, courseList, innerRoutes, mainRoutes, openCourseList, openMonth, testDetail, testList, toast } from './dailyTests.helpers';
 import { picker } from './attendance.helpers';
 import { DEMO_STUDENT } from './student';
@@ -24,7 +24,7 @@ test('tile, course, month, tests, chart and detail: the whole road with its back
   await expect(list.locator('.list-card-title')).toHaveText(['Mathematics', 'Physics', 'Urdu ادب', 'Computer Science']);
   await expect(list.locator('.course-teacher').first()).toHaveText('Sir Imran Qureshi');
   await expect(list.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await page.waitForTimeout(900);
+  await untilStill(page);
   await shot(page, 'daily-course-list');
 
   // "CANCEL" opens nothing.
@@ -41,7 +41,7 @@ test('tile, course, month, tests, chart and detail: the whole road with its back
   await expect(tests.locator('.list-card-title')).toHaveText(NOVEMBER_MATHS.map((t) => t.title));
   await expect(tests.locator('.test-result')).toHaveText(NOVEMBER_MATHS.map((t) => t.result));
   await expect(tests.locator('.test-date').first()).toHaveText(/^2024-11-\d\d$/);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'daily-test-list');
   expect(await innerRoutes(page)).toEqual(['DashboardHome', 'ExamPhaseCourseList', 'ExamTestReport']);
 
@@ -64,7 +64,7 @@ test('tile, course, month, tests, chart and detail: the whole road with its back
   await expect(detail.locator('.test-detail-marks')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(detail.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expect(detail.locator('.app-bar')).toHaveCount(0);
-  await page.waitForTimeout(900);
+  await untilStill(page);
   await shot(page, 'daily-test-detail');
 
   // Codes (1, 2): the dashboard opens a fresh daily-test list on the main stack, which asks again.
@@ -99,7 +99,7 @@ test('codes (1, 1): back on the daily-test list opens the course list on the mai
   await testList(page).locator('.list-card').first().click();
   await expect(testDetail(page)).toBeVisible();
   // On the main stack the detail is closed by the back key, and the list beneath shows again.
-  await page.waitForTimeout(900);
+  await untilStill(page);
   await pressBack(page);
   await expect(testDetail(page)).toHaveCount(0);
   await expect(testList(page).locator('.list-card').first()).toBeVisible();
@@ -132,7 +132,7 @@ test('opening another test shows that test\'s values: absent in yellow, failed i
     await expect(detail.getByRole('heading')).toHaveText(title.toUpperCase());
     await expect(detail.locator('.test-detail-marks')).toHaveText(marks);
     await expect(detail.locator('.test-detail-marks')).toHaveCSS('color', color);
-    await page.waitForTimeout(900);
+    await untilStill(page);
     await pressBack(page);
     await expect(testList(page).locator('.list-card').first()).toBeVisible();
   }
@@ -146,7 +146,7 @@ test('at 844 × 390 the list scrolls under its header, the chart fits the screen
   await expect(tests.locator('.list-card')).toHaveCount(5);
   await tests.locator('.list-card').last().scrollIntoViewIfNeeded();
   await expect(tests.locator('.list-card').last()).toBeInViewport();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await shot(page, 'daily-test-list-landscape');
 
   await tests.getByRole('button', { name: 'Increment' }).click();
@@ -163,6 +163,6 @@ test('at 844 × 390 the list scrolls under its header, the chart fits the screen
   const marks = detail.locator('.test-detail-marks');
   await marks.scrollIntoViewIfNeeded();
   await expect(marks).toBeInViewport();
-  await page.waitForTimeout(900);
+  await untilStill(page);
   await shot(page, 'daily-test-detail-landscape');
 });
