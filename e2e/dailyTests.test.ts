@@ -70,17 +70,20 @@ test('tile, course, month, tests, chart and detail: the whole road with its back
   // Codes (1, 2): the dashboard opens a fresh daily-test list on the main stack, which asks again.
   const again = page.waitForRequest((r) => r.url().endsWith('GetDailyTestReportByStudentId'));
   await pressBack(page);
+  await untilStill(page);
   expect((await again).postData()).toBe(body);
   await expect(testList(page).locator('.test-result')).toHaveText(NOVEMBER_MATHS.map((t) => t.result));
   expect((await mainRoutes(page)).slice(-2)).toEqual(['ChildDashBoard', 'ExamTestReport']);
 
   // The list's own back key on the main stack: a fresh course list over it.
   await pressBack(page);
+  await untilStill(page);
   await expect(courseList(page).locator('.list-card').first()).toBeVisible();
   expect((await mainRoutes(page)).slice(-3)).toEqual(['ChildDashBoard', 'ExamTestReport', 'ExamPhaseCourseList']);
 
   // The course list's own back key: codes (0, 0) and a fresh dashboard, whose back asks to exit.
   await pressBack(page);
+  await untilStill(page);
   await expect(profileOnTop(page)).toBeVisible();
   await pressBack(page);
   await expect(exitDialog(page)).toBeVisible();
@@ -91,6 +94,7 @@ test('codes (1, 1): back on the daily-test list opens the course list on the mai
   await openMonth(page, 'Physics', 'November', 2024);
   await expect(testList(page).locator('.list-card').first()).toBeVisible();
   await pressBack(page);
+  await untilStill(page);
   await expect(courseList(page).locator('.list-card').first()).toBeVisible();
   expect((await mainRoutes(page)).slice(-2)).toEqual(['ChildDashBoard', 'ExamPhaseCourseList']);
   // The course list on the main stack opens its month's tests over itself.
@@ -101,6 +105,7 @@ test('codes (1, 1): back on the daily-test list opens the course list on the mai
   // On the main stack the detail is closed by the back key, and the list beneath shows again.
   await untilStill(page);
   await pressBack(page);
+  await untilStill(page);
   await expect(testDetail(page)).toHaveCount(0);
   await expect(testList(page).locator('.list-card').first()).toBeVisible();
 });
@@ -134,6 +139,7 @@ test('opening another test shows that test\'s values: absent in yellow, failed i
     await expect(detail.locator('.test-detail-marks')).toHaveCSS('color', color);
     await untilStill(page);
     await pressBack(page);
+    await untilStill(page);
     await expect(testList(page).locator('.list-card').first()).toBeVisible();
   }
 });

@@ -187,8 +187,8 @@ export function afterAnswer(page: Page, path: string): Promise<void> {
 
 /**
  * The phone's back key. The app turns a history pop into a back press and pushes a fresh entry
- * after each one, so this can be repeated; it returns once the app has taken the press and its
- * screens have stopped moving.
+ * after each one, so this can be repeated; it returns once the app has taken the press (the
+ * screens it moves may still be on their way: `untilStill` waits for them).
  */
 export async function pressBack(page: Page): Promise<void> {
   // The app's own listener came first, so this one runs after it has taken the press.
@@ -198,7 +198,6 @@ export async function pressBack(page: Page): Promise<void> {
   });
   await page.goBack({ waitUntil: 'commit' });
   await page.evaluate(() => (window as unknown as { __backTaken?: Promise<void> }).__backTaken);
-  await untilStill(page);
 }
 
 /** Screenshot of the viewport to e2e/screenshots/<name>.png (gitignored); returns the path. */
