@@ -51,7 +51,7 @@ test('a course diary pages through its three pages once each, says when it holds
   await expect(snackBar(page, 'Get Max Data!')).toBeVisible({ timeout: 12_000 });
   await shot(page, 'diary-all-held');
   await scrollOnPastEnd(page, diary);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   expect(signatures(sent)).toEqual(['0', '5', '10']);
 
   await pullDown(page, diary);
@@ -136,7 +136,7 @@ test('a diary push message leads along the push road: the course marked, its dia
   const list = diaryScreen(page, 'NotificationSubectList');
   await expect(cardTitles(list)).toHaveText(['Mathematics', 'Physics', 'Urdu ادب', 'Computer Science']);
   await expect(list.locator('[data-highlighted]')).toHaveText(/Physics/);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'diary-push-list');
 
   await cards(list).filter({ hasText: 'Physics' }).click();
