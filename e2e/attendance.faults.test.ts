@@ -114,7 +114,7 @@ async function noSnackBar(page: Page) {
 }
 
 /** Nothing more shows up once the answer has been taken: no message, the spinner as it is. */
-async function calm(page: Page, answered: Promise<void>) {
+async function calm(page: Page, answered: PromiseLike<void>) {
   await answered;
   await expect(anySnackBar(page)).toHaveCount(0);
 }

@@ -54,7 +54,7 @@ function watch(page: Page, path: string): Watched {
 
 interface Watched {
   sent: Promise<void>;
-  answered: Promise<void>;
+  answered: PromiseLike<void>;
 }
 
 async function expectOutcome(page: Page, view: Locator, cards: string, outcome: Outcome, request: Watched): Promise<void> {

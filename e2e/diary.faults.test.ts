@@ -54,7 +54,7 @@ async function noSnackBar(page: Page) {
   await expect(anySnackBar(page)).toHaveCount(0, { timeout: 6000 });
 }
 
-async function expectShown(page: Page, screen: Locator, shown: Shown, answered: Promise<void>) {
+async function expectShown(page: Page, screen: Locator, shown: Shown, answered: PromiseLike<void>) {
   if (shown.message) {
     await expect(snackBar(page, shown.message)).toBeVisible();
   } else {

@@ -168,11 +168,12 @@ export async function untilStill(page: Page): Promise<void> {
 }
 
 /**
- * Resolves once a request to `path` has had its answer, or has failed, and the page has settled
- * after it: made before the request goes, for checks that nothing follows the answer.
+ * Settles, once awaited, when a request to `path` has had its answer, or has failed, and the page
+ * has settled after it: made before the request goes, for checks that nothing follows the answer.
+ * The settling is waited for only by whoever awaits it, so an unused one never outlives its test.
  */
-export function afterAnswer(page: Page, path: string): Promise<void> {
-  return new Promise<void>((resolve) => {
+export function afterAnswer(page: Page, path: string): PromiseLike<void> {
+  const answer = new Promise<void>((resolve) => {
     const done = (request: Request) => {
       if (new URL(request.url()).pathname === path) {
         page.off('requestfinished', done);
@@ -182,7 +183,8 @@ export function afterAnswer(page: Page, path: string): Promise<void> {
     };
     page.on('requestfinished', done);
     page.on('requestfailed', done);
-  }).then(() => untilStill(page));
+  });
+  return { then: (settled, failed) => answer.then(() => untilStill(page)).then(settled, failed) };
 }
 
 /**
