@@ -1,7 +1,7 @@
 // Hostile answers to the attendance endpoints: each screen shows what it should, nothing throws,
 // and the screen stays usable (its back arrow still leads back).
 import type { Locator, Page } from '@playwright/test';
-import { afterAnswer, expect, test, untilStill, type DemoBackend, type Fault } from './fixtures';
+import { afterAnswer, expect, test, type DemoBackend, type Fault, untilScreensStill } from './fixtures';
 import {
   CAMPUS_PATH,
   PICTURE_PATH,
@@ -244,7 +244,7 @@ test('the subject list takes every bad answer calmly', async ({ page, backend })
     // A text class section cannot be handed over: nothing opens.
     await list.getByRole('button', { name: 'Art' }).click();
     // A picker would be coming in by now.
-    await untilStill(page);
+    await untilScreensStill(page);
     await expect(picker(page)).toHaveCount(0);
     // No ids at all: they go as null, and the month is asked for.
     await cards(list).first().click();

@@ -1,4 +1,4 @@
-import { test, expect, pressBack, shot, untilStill } from './fixtures';
+import { test, expect, pressBack, shot, untilStill, untilScreensStill } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
   CAMPUS_PATH,
@@ -186,7 +186,7 @@ test('the back key follows move code 2: a fresh dashboard, then the exit dialog'
   await expect(report(page, 'AttendanceTestReport').locator('.day-cell').first()).toBeVisible();
   // The report lies on the dashboard's own stack: back goes to the dashboard, which opens a new one.
   await pressBack(page);
-  await untilStill(page);
+  await untilScreensStill(page);
   await expect(report(page, 'AttendanceTestReport')).toHaveCount(0);
   await expect(dashboards(page).last().locator('[data-screen="StudentProfile"]')).toBeVisible();
   await pressBack(page);

@@ -1,7 +1,7 @@
 // Hostile answers to the four challan endpoints: each screen shows what it should, nothing throws,
 // and the screen stays usable.
 import type { Locator, Page } from '@playwright/test';
-import { afterAnswer, expect, pressBack, shot, test, untilStill, type Fault } from './fixtures';
+import { afterAnswer, expect, pressBack, shot, test, type Fault, untilScreensStill } from './fixtures';
 import { openDashboard, profileTab, screen, tapTile } from './student';
 
 const FEE_LIST = '/api/StudentFeeChallanApi/GetChallanMaster';
@@ -129,7 +129,7 @@ test('the fee detail: every bad answer shows what it should, and back returns to
   await pressBack(page);
   const list = screen(page, 'FeeReportList');
   await expect(list.getByTestId('challan-card')).toHaveCount(4);
-  await untilStill(page);
+  await untilScreensStill(page);
   for (const c of CASES) {
     await test.step(c.name, async () => {
       await quiet(page);
@@ -141,7 +141,7 @@ test('the fee detail: every bad answer shows what it should, and back returns to
       await expectOutcome(page, detail, '.challan-line-card', c.lines, request);
       await shot(page, `fault-FeeDetailDescription-${c.name.replace(/\W+/g, '-')}`);
       await backend.clearFaults();
-      await untilStill(page);
+      await untilScreensStill(page);
       await pressBack(page);
       await expect(detail).toHaveCount(0);
       await expect(list).toBeVisible();

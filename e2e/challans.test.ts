@@ -2,7 +2,7 @@
 // the detail screens, and every road back, from the profile tiles (inside the dashboard) and from
 // the dashboard's back handler (on the main stack).
 import type { Locator, Page } from '@playwright/test';
-import { afterAnswer, expect, pressBack, shot, test, untilStill } from './fixtures';
+import { afterAnswer, expect, pressBack, shot, test, untilStill, untilScreensStill } from './fixtures';
 import { openDashboard, profileTab, screen, tapTile, VERSION_REPORT_PATH } from './student';
 
 const exitDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Do You want to exit ?' });
@@ -30,7 +30,7 @@ async function tileValue(card: Locator, label: string): Promise<{ text: string; 
 async function expectFreshDashboard(page: Page, count: number): Promise<void> {
   await expect(dashboards(page)).toHaveCount(count);
   await expect(profileTab(page)).toBeVisible();
-  await untilStill(page);
+  await untilScreensStill(page);
 }
 
 test.describe('fee challans', () => {
@@ -92,7 +92,7 @@ test.describe('fee challans', () => {
     await expect(onMain(page, 'FeeReportList')).toHaveCount(1);
     const list = screen(page, 'FeeReportList');
     await expect(list.getByTestId('challan-card')).toHaveCount(4);
-    await untilStill(page);
+    await untilScreensStill(page);
 
     // On the main stack the detail goes on top of the list there, and back simply closes it.
     await card(list, '.challan-card', 'December-2024').getByRole('button', { name: 'See Detial' }).click();
@@ -100,7 +100,7 @@ test.describe('fee challans', () => {
     const tiles = screen(page, 'FeeDetailDescription').locator('.challan-tile');
     // The figures as the list wrote them: a missing payment as "null", the date as its card showed it.
     await expect(tiles).toHaveText(['Challan No90045', 'Paid Date0000/00/00', 'Paidnull', 'Payable1250.50', 'For MonthDecember-2024', 'Remainingnull']);
-    await untilStill(page);
+    await untilScreensStill(page);
     await pressBack(page);
     await expect(onMain(page, 'FeeDetailDescription')).toHaveCount(0);
     await expect(list).toBeVisible();
@@ -164,7 +164,7 @@ test.describe('fine challans', () => {
     await expect(onMain(page, 'StudenFineData')).toHaveCount(1);
     const list = screen(page, 'StudenFineData');
     await expect(list.getByTestId('fine-card')).toHaveCount(3);
-    await untilStill(page);
+    await untilScreensStill(page);
 
     // There the detail goes on the main stack too; back key and back arrow both just close it.
     await card(list, '.fine-card', '2024-09-20').click();
@@ -190,7 +190,7 @@ test.describe('fine challans', () => {
     await pressBack(page);
     await expect(onMain(page, 'StudenFineData')).toHaveCount(1);
     await expect(screen(page, 'StudenFineData').getByTestId('fine-card')).toHaveCount(3);
-    await untilStill(page);
+    await untilScreensStill(page);
     // The header's back arrow runs the list's own back handler: a fresh dashboard.
     await screen(page, 'StudenFineData').getByRole('button', { name: 'Back' }).click();
     await expectFreshDashboard(page, 2);

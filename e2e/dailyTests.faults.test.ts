@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, untilStill, type Fault } from './fixtures';
+import { expect, shot, test, untilStill, type Fault, untilScreensStill } from './fixtures';
 import {
   anySnackBar,
   chartDialog,
@@ -85,7 +85,7 @@ test.describe('the daily-test list on hostile answers', () => {
     // A title that is not text opens nothing.
     await tests.getByRole('button', { name: '42' }).click();
     // A detail would be coming in by now.
-    await untilStill(page);
+    await untilScreensStill(page);
     await expect(testDetail(page)).toHaveCount(0);
 
     // Without marks the detail shows its other values and an empty marks cell.
@@ -124,7 +124,7 @@ test.describe('the course list on hostile answers', () => {
       await expect(courseList(page)).toBeVisible();
       await answered;
       if (outcome === 'spinner') {
-        await untilStill(page);
+        await untilScreensStill(page);
         await expect(spinner(page)).toBeVisible();
         await expect(anySnackBar(page)).toHaveCount(0);
       } else {
@@ -143,7 +143,7 @@ test.describe('the course list on hostile answers', () => {
     await tapTile(page, 'Daily Test Report');
     await sent;
     await page.clock.fastForward(5500);
-    await untilStill(page);
+    await untilScreensStill(page);
     await expect(spinner(page)).toBeVisible();
     await expect(anySnackBar(page)).toHaveCount(0);
     await expect(courseList(page).locator('.list-card')).toHaveCount(4, { timeout: 4000 });
@@ -156,7 +156,7 @@ test.describe('the course list on hostile answers', () => {
     for (const title of ['Half', 'Text']) {
       await courseList(page).getByRole('button', { name: title }).click();
       // A picker would be coming in by now.
-      await untilStill(page);
+      await untilScreensStill(page);
       await expect(page.getByRole('dialog', { name: 'Select month' })).toHaveCount(0);
     }
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, shot, test, untilStill } from './fixtures';
+import { expect, pressBack, shot, test, untilStill, untilScreensStill } from './fixtures';
 import { chartDialog, courseList, innerRoutes, mainRoutes, openCourseList, openMonth, testDetail, testList, toast } from './dailyTests.helpers';
 import { picker } from './attendance.helpers';
 import { DEMO_STUDENT } from './student';
@@ -70,20 +70,20 @@ test('tile, course, month, tests, chart and detail: the whole road with its back
   // Codes (1, 2): the dashboard opens a fresh daily-test list on the main stack, which asks again.
   const again = page.waitForRequest((r) => r.url().endsWith('GetDailyTestReportByStudentId'));
   await pressBack(page);
-  await untilStill(page);
+  await untilScreensStill(page);
   expect((await again).postData()).toBe(body);
   await expect(testList(page).locator('.test-result')).toHaveText(NOVEMBER_MATHS.map((t) => t.result));
   expect((await mainRoutes(page)).slice(-2)).toEqual(['ChildDashBoard', 'ExamTestReport']);
 
   // The list's own back key on the main stack: a fresh course list over it.
   await pressBack(page);
-  await untilStill(page);
+  await untilScreensStill(page);
   await expect(courseList(page).locator('.list-card').first()).toBeVisible();
   expect((await mainRoutes(page)).slice(-3)).toEqual(['ChildDashBoard', 'ExamTestReport', 'ExamPhaseCourseList']);
 
   // The course list's own back key: codes (0, 0) and a fresh dashboard, whose back asks to exit.
   await pressBack(page);
-  await untilStill(page);
+  await untilScreensStill(page);
   await expect(profileOnTop(page)).toBeVisible();
   await pressBack(page);
   await expect(exitDialog(page)).toBeVisible();
@@ -94,7 +94,7 @@ test('codes (1, 1): back on the daily-test list opens the course list on the mai
   await openMonth(page, 'Physics', 'November', 2024);
   await expect(testList(page).locator('.list-card').first()).toBeVisible();
   await pressBack(page);
-  await untilStill(page);
+  await untilScreensStill(page);
   await expect(courseList(page).locator('.list-card').first()).toBeVisible();
   expect((await mainRoutes(page)).slice(-2)).toEqual(['ChildDashBoard', 'ExamPhaseCourseList']);
   // The course list on the main stack opens its month's tests over itself.
@@ -103,9 +103,9 @@ test('codes (1, 1): back on the daily-test list opens the course list on the mai
   await testList(page).locator('.list-card').first().click();
   await expect(testDetail(page)).toBeVisible();
   // On the main stack the detail is closed by the back key, and the list beneath shows again.
-  await untilStill(page);
+  await untilScreensStill(page);
   await pressBack(page);
-  await untilStill(page);
+  await untilScreensStill(page);
   await expect(testDetail(page)).toHaveCount(0);
   await expect(testList(page).locator('.list-card').first()).toBeVisible();
 });
@@ -137,9 +137,9 @@ test('opening another test shows that test\'s values: absent in yellow, failed i
     await expect(detail.getByRole('heading')).toHaveText(title.toUpperCase());
     await expect(detail.locator('.test-detail-marks')).toHaveText(marks);
     await expect(detail.locator('.test-detail-marks')).toHaveCSS('color', color);
-    await untilStill(page);
+    await untilScreensStill(page);
     await pressBack(page);
-    await untilStill(page);
+    await untilScreensStill(page);
     await expect(testList(page).locator('.list-card').first()).toBeVisible();
   }
 });

@@ -1,4 +1,4 @@
-import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS, untilStill } from './fixtures';
+import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS, untilScreensStill } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast:not(.overlay-hidden)', { hasText: text }).last();
@@ -13,7 +13,7 @@ async function signIn(page: Page) {
   await openPastStartScreen(page);
   await page.getByText('Al-Noor Group of Schools').click();
   await expect(page.getByText('Campuses', { exact: true })).toBeVisible();
-  await untilStill(page);
+  await untilScreensStill(page);
   await page.getByText('Model Town Campus').click();
   await expect(page.getByText('LOGIN INTO VESK-STUDENT')).toBeVisible();
   await expect(page.getByText('Model Town Campus')).toBeHidden();
@@ -21,7 +21,7 @@ async function signIn(page: Page) {
   await page.getByLabel('Password').fill('1234');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByText('Student Detail', { exact: true })).toBeVisible();
-  await untilStill(page);
+  await untilScreensStill(page);
 }
 
 async function openDrawer(page: Page) {
@@ -45,7 +45,7 @@ test("the drawer shows the student's photo and name and its five entries", async
   // Screens opened from the drawer go on the main stack; back closes them and the drawer is still open.
   await drawer(page).getByRole('button', { name: 'Leave' }).click();
   await expect(page.locator('[data-screen="StudentLeaveForm"]')).toBeVisible();
-  await untilStill(page);
+  await untilScreensStill(page);
   await pressBack(page);
   await expect(page.locator('[data-screen="StudentLeaveForm"]')).toHaveCount(0);
   await expect(drawer(page)).toBeInViewport();
@@ -53,7 +53,7 @@ test("the drawer shows the student's photo and name and its five entries", async
   await drawer(page).getByRole('button', { name: 'Update Password' }).click();
   await expect(page.getByText('UPDATE PASSWORD OF VESK-STUDENT')).toBeVisible();
   await shot(page, 'password-change');
-  await untilStill(page);
+  await untilScreensStill(page);
   await pressBack(page);
   await expect(page.getByText('UPDATE PASSWORD OF VESK-STUDENT')).toHaveCount(0);
   await expect(drawer(page)).toBeInViewport();
@@ -117,7 +117,7 @@ test('once a tab page has been shown, back opens a new dashboard on Profile; bac
   await pressBack(page);
   await expect(exitDialog(page)).toHaveCount(0);
   // The new dashboard has faded in.
-  await untilStill(page);
+  await untilScreensStill(page);
   await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
   await expect(shownPage(page)).toHaveAttribute('data-tab', 'Profile');
   await pressBack(page);

@@ -1,4 +1,4 @@
-import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS, untilStill } from './fixtures';
+import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS, untilStill, untilScreensStill } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const cards = (page: Page) => page.locator('.institute-card');
@@ -106,7 +106,7 @@ test('a dismissed connection error dialog leaves the list empty', async ({ page 
   });
   await page.context().setOffline(false);
   await page.evaluate(() => (window as unknown as { __online?: Promise<void> }).__online);
-  await untilStill(page);
+  await untilScreensStill(page);
   await expect(cards(page)).toHaveCount(0);
 });
 

@@ -5,7 +5,7 @@ import type { Locator } from '@playwright/test';
 import { sampleData } from '../demo-backend/pushSamples';
 import { composite, contrastRatio, parseColor, type Rgba } from '../src/testing/contrast';
 import { openAttendanceTab, pickMonthInPicker } from './attendance.helpers';
-import { expect, pressBack, shot, test, untilStill } from './fixtures';
+import { expect, pressBack, shot, test, untilScreensStill } from './fixtures';
 import { openLeaveForm } from './leaveForm.helpers';
 import { openDashboard, profileList, screen, tapTile } from './student';
 
@@ -164,7 +164,7 @@ test('the notification cards keep the same side margins as the other lists', asy
   expect(expected.left).toBeGreaterThan(0);
 
   await pressBack(page);
-  await untilStill(page);
+  await untilScreensStill(page);
   await page.getByRole('tab', { name: 'Notification' }).click();
   const notification = screen(page, 'GeneralNotificationFromServer').locator('.notification-card').first();
   await expect(notification).toBeInViewport({ ratio: 1 });

@@ -1,7 +1,7 @@
 // The leave form against every kind of answer: the replies of the table that the demo data does
 // not reach, and hostile answers, which show "Submission Failed" and give the button back.
 import type { Page, Request } from '@playwright/test';
-import { afterAnswer, expect, pressBack, test, untilStill, type Fault } from './fixtures';
+import { afterAnswer, expect, pressBack, test, type Fault, untilScreensStill } from './fixtures';
 import { openDashboard } from './student';
 import { buttonState, dayIn, expectSnack, form, LEAVE_PATH, pickDay, reason, snackBars, submit } from './leaveForm.helpers';
 
@@ -11,7 +11,7 @@ async function openFromDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('navigation', { name: 'Drawer' }).getByRole('button', { name: 'Leave' }).click();
   await expect(form(page)).toBeVisible();
-  await untilStill(page);
+  await untilScreensStill(page);
 }
 
 async function fillForm(page: Page, text: string): Promise<void> {
@@ -112,6 +112,6 @@ test('an answer after the form was closed changes nothing', async ({ page, backe
   await pressBack(page);
   await expect(form(page)).toHaveCount(0);
   await answered;
-  await untilStill(page);
+  await untilScreensStill(page);
   await expect(snackBars(page)).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 // Helpers of the leave form's browser tests: the two ways in, the date picker, the snack bars.
 import type { Locator, Page } from '@playwright/test';
-import { expect, untilStill } from './fixtures';
+import { expect, untilScreensStill } from './fixtures';
 import { openDashboard, screen, tapTile } from './student';
 
 export const LEAVE_PATH = '/api/StudentLeaveApi/StudentLeaveInsertion';
@@ -25,7 +25,7 @@ export async function openLeaveForm(page: Page, from: 'drawer' | 'tile'): Promis
   }
   await expect(form(page)).toBeVisible();
   // Its fade-in has ended.
-  await untilStill(page);
+  await untilScreensStill(page);
 }
 
 /** A day `monthsFromNow` months from today's month (in the browser's time zone, UTC in these tests). */

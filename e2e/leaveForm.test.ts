@@ -1,7 +1,7 @@
 // The leave form from both entries: the date picker, the three empty-field messages, the form's
 // own date check, the application as the backend receives it, and the replies of the demo backend.
 import type { Page, Request } from '@playwright/test';
-import { expect, pressBack, shot, test, untilStill } from './fixtures';
+import { expect, pressBack, shot, test, untilStill, untilScreensStill } from './fixtures';
 import { DEMO_STUDENT, profileTab } from './student';
 import { accessKey } from '../scripts/seed-student.mjs';
 import {
@@ -131,7 +131,7 @@ for (const entry of ['drawer', 'tile'] as const) {
     // Back, once the message's 2 seconds are up: the drawer's form closes; the tile's form leads to
     // a fresh dashboard.
     await page.clock.fastForward(2100);
-    await untilStill(page);
+    await untilScreensStill(page);
     await pressBack(page);
     if (entry === 'drawer') {
       await expect(form(page)).toHaveCount(0);

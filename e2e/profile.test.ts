@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, shot, test, untilStill } from './fixtures';
+import { expect, pressBack, shot, test, untilStill, untilScreensStill } from './fixtures';
 import { openDashboard, pendingNotice, profileList, profileTab, screen, tapTile } from './student';
 
 const VERSION_REPORT = '/api/GroupOfSchoolApi/InsertAppversionNumberforGuradianAndStudent';
@@ -205,7 +205,7 @@ test.describe('the update prompt', () => {
     await recordOpenedAddresses(page);
     await openDashboard(page, { updations: [pendingNotice({ Android_Url: 'javascript:alert(document.cookie)' })], version: '4.0' });
     await page.getByRole('alertdialog', { name: 'Update' }).getByRole('button', { name: 'Update now' }).click();
-    await untilStill(page);
+    await untilScreensStill(page);
     expect(await opened(page)).toEqual([]);
     await page.reload();
     await expect(page.getByRole('alertdialog', { name: 'Update' })).toBeVisible({ timeout: 12_000 });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import type { Arrival } from '../demo-backend/pushChannel';
 import { sampleData, type PushKind } from '../demo-backend/pushSamples';
 import type { AppServer } from './appServer';
-import { expect, shot, START_SCREEN_DELAY_MS, test, untilStill } from './fixtures';
+import { expect, shot, START_SCREEN_DELAY_MS, test, untilStill, untilScreensStill } from './fixtures';
 import { openDashboard, pendingNotice, profileTab, screen, type SeedOptions } from './student';
 
 test.use({ permissions: ['notifications'] });
@@ -94,7 +94,7 @@ test.describe('push messages in the foreground', () => {
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Vesk Student 4.1 is out', body: 'Vesk_Student App Updation', tag: '0' }]);
     await clickLatestNotification(page);
     // A screen opened by the click would be coming in by now.
-    await untilStill(page);
+    await untilScreensStill(page);
     await expect(profileTab(page)).toBeVisible();
     await expect(updatePrompt(page)).toHaveCount(0);
 
@@ -111,7 +111,7 @@ test.describe('push messages in the foreground', () => {
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Ali Raza', body: 'The November challan is due on the 10th.', tag: '0' }]);
     await clickLatestNotification(page);
     // A screen opened by the click would be coming in by now.
-    await untilStill(page);
+    await untilScreensStill(page);
     await expect(profileTab(page)).toBeVisible();
     await expect(updatePrompt(page)).toHaveCount(0);
 
@@ -151,7 +151,7 @@ test("a tap that starts the app opens its screen, and the start screen's check o
   // The check has read the login table (it measures that read); a screen it opened would then be
   // coming in, and the screens stop once it has.
   await expect.poll(() => started.evaluate(() => performance.getEntriesByName('store-first-read').length), { timeout: START_SCREEN_DELAY_MS + 8000 }).toBe(1);
-  await untilStill(started);
+  await untilScreensStill(started);
   // Still the launched dashboard: no other one came over it, and it prompted once.
   await expect(started.locator('[data-screen="ChildDashBoard"][data-launched]')).toBeVisible();
   await expect(updatePrompt(started)).toHaveCount(1);

@@ -1,7 +1,7 @@
 // Hostile answers to the record lists, the photo and the version report: each screen shows what
 // it should, nothing throws, and the screen stays usable (back still leads to a dashboard).
 import type { Locator, Page } from '@playwright/test';
-import { afterAnswer, expect, pressBack, shot, test, untilStill, type Fault } from './fixtures';
+import { afterAnswer, expect, pressBack, shot, test, untilStill, type Fault, untilScreensStill } from './fixtures';
 import { openDashboard, profileTab, screen, tapTile } from './student';
 
 const GUARDIANS = '/api/AdminReportApi/GetGuardianListByStudentId';
@@ -281,7 +281,7 @@ test.describe('the version report', () => {
         // Answered, and past the 2 seconds of the message before, after which its own would come.
         await answered;
         await page.clock.fastForward(2000);
-        await untilStill(page);
+        await untilScreensStill(page);
         await expect(toasts(page).filter({ hasText: 'Updation Of new version' })).toHaveCount(0);
       }
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.version'))).toBe('4.0');

@@ -1,4 +1,4 @@
-import { test, expect, afterAnswer, openPastStartScreen, START_SCREEN_DELAY_MS, untilStill } from './fixtures';
+import { test, expect, afterAnswer, openPastStartScreen, START_SCREEN_DELAY_MS, untilScreensStill } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const CAMPUSES = '/api/AdminReportForWebApi/GetCampusesDetailListByGroupOfSchoolId';
@@ -19,7 +19,7 @@ async function openCampuses(page: Page) {
 
 async function openSignIn(page: Page) {
   await openCampuses(page);
-  await untilStill(page);
+  await untilScreensStill(page);
   await page.getByText('Model Town Campus').click();
   await expect(page.getByText('LOGIN INTO VESK-STUDENT')).toBeVisible();
   // The sign-in screen's fade ends; the campus list beneath it is then no longer drawn.
@@ -36,11 +36,11 @@ test('the password change names each refusal, then sends the student back to sig
   await openSignIn(page);
   await signIn(page);
   await expect(dashboard(page)).toBeVisible();
-  await untilStill(page);
+  await untilScreensStill(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Update Password' }).click();
   await expect(page.getByText('UPDATE PASSWORD OF VESK-STUDENT')).toBeVisible();
-  await untilStill(page);
+  await untilScreensStill(page);
 
   await button(page, 'Update').click();
   await expect(toast(page, 'Insert Old Passowrd')).toBeVisible();
@@ -56,7 +56,7 @@ test('the password change names each refusal, then sends the student back to sig
   await button(page, 'Update').click();
   await expect(toast(page, 'Password Updated Successfully')).toBeVisible();
   await expect(page.getByText('LOGIN INTO VESK-STUDENT')).toBeVisible();
-  await untilStill(page);
+  await untilScreensStill(page);
   // The old password no longer works; the new one does, on the campus chosen before.
   await signIn(page, '1234');
   await expect(toast(page, 'username or password not matched')).toBeVisible();
@@ -68,11 +68,11 @@ test('a password change that gets no usable answer keeps its spinner and says no
   await openSignIn(page);
   await signIn(page);
   await expect(dashboard(page)).toBeVisible();
-  await untilStill(page);
+  await untilScreensStill(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Update Password' }).click();
   await expect(page.getByText('UPDATE PASSWORD OF VESK-STUDENT')).toBeVisible();
-  await untilStill(page);
+  await untilScreensStill(page);
   await page.getByLabel('Old Password').fill('1234');
   await page.getByLabel('New Password').fill('s3cret');
   for (const fault of [{ status: 500, body: 'boom' }, { status: 200, body: '{"Status":"Password Updated Successfuly"}' }, { drop: true }]) {

@@ -1,4 +1,4 @@
-import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS, startScreenTimerSet, untilStill } from './fixtures';
+import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS, startScreenTimerSet, untilStill, untilScreensStill } from './fixtures';
 import type { Page } from '@playwright/test';
 import { snackBars, submit } from './leaveForm.helpers';
 import { seenSoFar, toastSpans, watchMessages } from './snackBars.helpers';
@@ -95,7 +95,7 @@ test('the back key on the sign-in screen opens a new campus list, from which sig
   await pressBack(page);
   await expect(page.getByText('Campuses', { exact: true })).toBeVisible();
   await expect(page.getByText('Model Town Campus')).toBeVisible();
-  await untilStill(page);
+  await untilScreensStill(page);
   await page.getByText('Model Town Campus').click();
   await signInShown(page);
   await signIn(page, 'ali.raza', '1234');
