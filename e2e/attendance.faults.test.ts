@@ -1,7 +1,7 @@
 // Hostile answers to the attendance endpoints: each screen shows what it should, nothing throws,
 // and the screen stays usable (its back arrow still leads back).
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type DemoBackend, type Fault } from './fixtures';
+import { afterAnswer, expect, test, type DemoBackend, type Fault, untilScreensStill } from './fixtures';
 import {
   CAMPUS_PATH,
   PICTURE_PATH,
@@ -91,12 +91,13 @@ async function everyBadAnswer(page: Page, backend: DemoBackend, asked: Asked) {
   for (const name of Object.keys(BAD) as (keyof typeof BAD)[]) {
     await test.step(name, async () => {
       await backend.fault({ path: asked.path, ...BAD[name] });
+      const answered = afterAnswer(page, asked.path);
       const screen = await asked.open();
       const { message, spinner: turning } = OUTCOMES[name][asked.column];
       if (message !== undefined) {
         await expect(snackBar(page, message)).toBeVisible();
       } else {
-        await calm(page);
+        await calm(page, answered);
       }
       await expect(spinner(page)).toHaveCount(turning ? 1 : 0);
       await asked.check(screen);
@@ -112,9 +113,9 @@ async function noSnackBar(page: Page) {
   await expect(anySnackBar(page)).toHaveCount(0, { timeout: 6000 });
 }
 
-/** Nothing more shows up: no message, the spinner as it is. */
-async function calm(page: Page) {
-  await page.waitForTimeout(800);
+/** Nothing more shows up once the answer has been taken: no message, the spinner as it is. */
+async function calm(page: Page, answered: PromiseLike<void>) {
+  await answered;
   await expect(anySnackBar(page)).toHaveCount(0);
 }
 
@@ -190,16 +191,17 @@ test('the campus-wise report shows the month whatever the picture answer', async
   for (const [name, answer] of Object.entries(cases)) {
     await test.step(name, async () => {
       await backend.fault({ path: PICTURE_PATH, ...answer });
+      const answered = afterAnswer(page, PICTURE_PATH);
       const screen = await openCampusReport(page);
       await expect(screen.locator('.day-cell').first()).toBeVisible();
       const picture = screen.getByTestId('student-picture');
       if (name === 'a late answer') {
         await expect(picture).toHaveAttribute('src', /\/Images\/Students\/1001\.png$/, { timeout: 8000 });
       } else {
-        await page.waitForTimeout(300);
+        await answered;
         await expect(picture).toHaveAttribute('src', PLACEHOLDER);
       }
-      await calm(page);
+      await calm(page, answered);
       await backend.clearFaults();
       await closeReport(screen);
     });
@@ -241,7 +243,8 @@ test('the subject list takes every bad answer calmly', async ({ page, backend })
     await expect(list.locator('.list-card-title')).toHaveText(['null', 'Art']);
     // A text class section cannot be handed over: nothing opens.
     await list.getByRole('button', { name: 'Art' }).click();
-    await page.waitForTimeout(500);
+    // A picker would be coming in by now.
+    await untilScreensStill(page);
     await expect(picker(page)).toHaveCount(0);
     // No ids at all: they go as null, and the month is asked for.
     await cards(list).first().click();
@@ -250,12 +253,16 @@ test('the subject list takes every bad answer calmly', async ({ page, backend })
   });
 
   await test.step('an answer after its 5-second time-out', async () => {
-    await backend.fault({ path: SUBJECTS_PATH, times: 1, delayMs: 6500 });
+    // The clock jumps over the time-out while the answer is on its way.
+    await backend.fault({ path: SUBJECTS_PATH, times: 1, delayMs: 2500 });
+    const sent = page.waitForRequest((r) => r.url().endsWith(SUBJECTS_PATH));
+    const answered = afterAnswer(page, SUBJECTS_PATH);
     const list = await openSubjects(page);
-    await page.waitForTimeout(5500);
+    await sent;
+    await page.clock.fastForward(5500);
     await expect(spinner(page)).toHaveCount(1);
     await expect(cards(list)).toHaveCount(4, { timeout: 5000 });
-    await calm(page);
+    await calm(page, answered);
     await list.getByRole('button', { name: 'Back' }).click();
   });
 });
@@ -301,9 +308,12 @@ test('the subject-wise report takes every bad answer calmly', async ({ page, bac
   });
 
   await test.step('a late answer', async () => {
-    await backend.fault({ path: SUBJECT_PATH, times: 1, delayMs: 6000 });
+    // Well into the wait, the clock jumped, the report has not given up on it.
+    await backend.fault({ path: SUBJECT_PATH, times: 1, delayMs: 2500 });
+    const sent = page.waitForRequest((r) => r.url().endsWith(SUBJECT_PATH));
     const screen = await open();
-    await page.waitForTimeout(3000);
+    await sent;
+    await page.clock.fastForward(3000);
     await expect(spinner(page)).toHaveCount(1);
     await expect(screen.locator('.day-cell').first()).toBeVisible({ timeout: 8000 });
     await closeReport(screen);

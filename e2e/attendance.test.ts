@@ -1,4 +1,4 @@
-import { test, expect, pressBack, shot } from './fixtures';
+import { test, expect, pressBack, shot, untilStill, untilScreensStill } from './fixtures';
 import type { Page } from '@playwright/test';
 import {
   CAMPUS_PATH,
@@ -28,7 +28,7 @@ test('the tab slides its two choices in under the colour-cycling title', async (
   const shift = () => campusChip(page).evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
   expect(await shift()).toBeLessThanOrEqual(-390);
   await expect(chooser(page).locator('.attendance-title')).toHaveText('ATTENDANCE');
-  await page.waitForTimeout(2200);
+  await untilStill(page);
   expect(await shift()).toBe(0);
   for (const chip of [campusChip(page), subjectChip(page)]) {
     const box = (await chip.boundingBox())!;
@@ -36,7 +36,9 @@ test('the tab slides its two choices in under the colour-cycling title', async (
   }
   // The title moves on to its next texts.
   await expect(chooser(page).locator('.attendance-title')).toHaveText('REPORT', { timeout: 10_000 });
-  await page.waitForTimeout(1200);
+  // The colours' sweep over it has ended.
+  const sweep = chooser(page).locator('.attendance-title .color-cycling-title-text');
+  await expect.poll(() => sweep.evaluate((el) => el.getAnimations().some((a) => a.playState === 'running')), { intervals: [50] }).toBe(false);
   await shot(page, 'attendance-chooser');
 });
 
@@ -75,7 +77,7 @@ test('"Campus Wise Attendance" asks for a month: "CANCEL" and a tap outside open
   await expect(screen.locator('.student-name')).toHaveText('Ali Raza');
   await expect(screen.getByTestId('student-picture')).toHaveAttribute('src', /\/Images\/Students\/1001\.png$/);
   await expect(screen.locator('.attendance-count-label')).toHaveText(['PRESENT', 'ABSENT', 'LEAVE', 'UNMARKED']);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await shot(page, 'attendance-campus-report');
 
   await openChart(page, rows);
@@ -152,7 +154,7 @@ test('"Subject Wise Attendance" opens the subjects; a subject asks for a month a
   await expect(screen.locator('.attendance-month')).toHaveText('november,2024');
   await expect(screen.locator('.student-roll')).toHaveText('12-BS');
   await expect(screen.getByTestId('student-picture')).toHaveAttribute('src', /\/Images\/Students\/1001\.png$/);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await shot(page, 'attendance-subject-report');
   await openChart(page, rows);
   await shot(page, 'attendance-subject-chart');
@@ -183,7 +185,8 @@ test('the back key follows move code 2: a fresh dashboard, then the exit dialog'
   await pickMonthInPicker(page, 'November', 2024);
   await expect(report(page, 'AttendanceTestReport').locator('.day-cell').first()).toBeVisible();
   // The report lies on the dashboard's own stack: back goes to the dashboard, which opens a new one.
-  await pressBack(page, 1200);
+  await pressBack(page);
+  await untilScreensStill(page);
   await expect(report(page, 'AttendanceTestReport')).toHaveCount(0);
   await expect(dashboards(page).last().locator('[data-screen="StudentProfile"]')).toBeVisible();
   await pressBack(page);

@@ -1,7 +1,7 @@
 // Hostile answers to the four challan endpoints: each screen shows what it should, nothing throws,
 // and the screen stays usable.
 import type { Locator, Page } from '@playwright/test';
-import { expect, pressBack, shot, test, type Fault } from './fixtures';
+import { afterAnswer, expect, pressBack, shot, test, type Fault, untilScreensStill } from './fixtures';
 import { openDashboard, profileTab, screen, tapTile } from './student';
 
 const FEE_LIST = '/api/StudentFeeChallanApi/GetChallanMaster';
@@ -36,11 +36,28 @@ const CASES: Case[] = [
   { name: 'the text 0', answer: { status: 200, body: '0' }, feeList: 'refused', fineList: 'refused', lines: 'refused-spinner' },
   { name: 'an empty array', answer: { status: 200, body: '[]' }, feeList: 'refused', fineList: 'blank', lines: 'blank' },
   { name: 'JSON null', answer: { status: 200, body: 'null' }, feeList: 'spinner', fineList: 'blank', lines: 'blank' },
-  { name: 'a late answer', answer: { delayMs: 3000 }, feeList: 'late', fineList: 'late', lines: 'late' },
+  // The clock jumps over the 2-second time-out while the answer is on its way.
+  { name: 'a late answer', answer: { delayMs: 1500 }, feeList: 'late', fineList: 'late', lines: 'late' },
   { name: 'a dropped connection', answer: { drop: true }, feeList: 'spinner', fineList: 'spinner', lines: 'spinner' },
 ];
 
-async function expectOutcome(page: Page, view: Locator, cards: string, outcome: Outcome): Promise<void> {
+/** The request to `path` of the next tap: when it went, and when its answer has been taken. */
+function watch(page: Page, path: string): Watched {
+  return {
+    sent: page.waitForRequest((r) => new URL(r.url()).pathname === path).then(
+      () => undefined,
+      () => undefined,
+    ),
+    answered: afterAnswer(page, path),
+  };
+}
+
+interface Watched {
+  sent: Promise<void>;
+  answered: PromiseLike<void>;
+}
+
+async function expectOutcome(page: Page, view: Locator, cards: string, outcome: Outcome, request: Watched): Promise<void> {
   const spinner = view.locator('.report-progress');
   const rows = view.locator(cards);
   const message = snackBar(page).filter({ hasText: 'Data not found !' });
@@ -57,12 +74,13 @@ async function expectOutcome(page: Page, view: Locator, cards: string, outcome: 
       break;
     case 'late':
       // Past the fee list's 2-second time-out: still waiting, then the rows.
-      await page.waitForTimeout(2300);
+      await request.sent;
+      await page.clock.fastForward(2300);
       await expect(spinner).toBeVisible();
       await expect(rows.first()).toBeVisible({ timeout: 5000 });
       break;
     case 'spinner':
-      await page.waitForTimeout(700);
+      await request.answered;
       await expect(spinner).toBeVisible();
       await expect(rows).toHaveCount(0);
       break;
@@ -86,10 +104,11 @@ for (const l of LISTS) {
       await test.step(c.name, async () => {
         await quiet(page);
         await backend.fault({ path: l.path, ...c.answer });
+        const request = watch(page, l.path);
         await tapTile(page, l.tile);
         const list = screen(page, l.screen);
         await expect(list).toBeVisible();
-        await expectOutcome(page, list, l.card, l.outcome(c));
+        await expectOutcome(page, list, l.card, l.outcome(c), request);
         await shot(page, `fault-${l.screen}-${c.name.replace(/\W+/g, '-')}`);
         await backend.clearFaults();
         await pressBack(page);
@@ -110,18 +129,19 @@ test('the fee detail: every bad answer shows what it should, and back returns to
   await pressBack(page);
   const list = screen(page, 'FeeReportList');
   await expect(list.getByTestId('challan-card')).toHaveCount(4);
-  await page.waitForTimeout(900); // the list's fade
+  await untilScreensStill(page);
   for (const c of CASES) {
     await test.step(c.name, async () => {
       await quiet(page);
       await backend.fault({ path: FEE_LINES, ...c.answer });
+      const request = watch(page, FEE_LINES);
       await list.getByRole('button', { name: 'See Detial' }).nth(1).click();
       const detail = screen(page, 'FeeDetailDescription');
       await expect(detail.getByTestId('challan-summary')).toContainText('90031');
-      await expectOutcome(page, detail, '.challan-line-card', c.lines);
+      await expectOutcome(page, detail, '.challan-line-card', c.lines, request);
       await shot(page, `fault-FeeDetailDescription-${c.name.replace(/\W+/g, '-')}`);
       await backend.clearFaults();
-      await page.waitForTimeout(300);
+      await untilScreensStill(page);
       await pressBack(page);
       await expect(detail).toHaveCount(0);
       await expect(list).toBeVisible();
@@ -139,10 +159,11 @@ test("the fine detail: every bad answer shows what it should, and the back arrow
     await test.step(c.name, async () => {
       await quiet(page);
       await backend.fault({ path: FINE_LINES, ...c.answer });
+      const request = watch(page, FINE_LINES);
       await list.getByTestId('fine-card').first().click();
       const detail = screen(page, 'StudenFineDetail');
       await expect(detail).toBeVisible();
-      await expectOutcome(page, detail, '.challan-line-card', c.lines);
+      await expectOutcome(page, detail, '.challan-line-card', c.lines, request);
       await backend.clearFaults();
       await detail.getByRole('button', { name: 'Back' }).click();
       await expect(detail).toHaveCount(0);
@@ -154,9 +175,10 @@ test("the fine detail: every bad answer shows what it should, and the back arrow
 test('an answer after the list closed changes nothing on the screen beneath', async ({ page, backend }) => {
   await openDashboard(page);
   await backend.fault({ path: FINE_LIST, delayMs: 1500, status: 200, body: '0', times: 1 });
+  const answered = afterAnswer(page, FINE_LIST);
   await tapTile(page, 'Fine Reports');
   await pressBack(page);
   await expect(profileTab(page)).toBeVisible();
-  await page.waitForTimeout(2000);
+  await answered;
   await expect(snackBar(page).filter({ hasText: 'Data not found !' })).toHaveCount(0);
 });

@@ -2,8 +2,8 @@
 // the detail screens, and every road back, from the profile tiles (inside the dashboard) and from
 // the dashboard's back handler (on the main stack).
 import type { Locator, Page } from '@playwright/test';
-import { expect, pressBack, shot, test } from './fixtures';
-import { openDashboard, profileTab, screen, tapTile } from './student';
+import { afterAnswer, expect, pressBack, shot, test, untilStill, untilScreensStill } from './fixtures';
+import { openDashboard, profileTab, screen, tapTile, VERSION_REPORT_PATH } from './student';
 
 const exitDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Do You want to exit ?' });
 /** A screen's route directly on the main stack, or on the topmost dashboard's nested stack. */
@@ -30,7 +30,7 @@ async function tileValue(card: Locator, label: string): Promise<{ text: string; 
 async function expectFreshDashboard(page: Page, count: number): Promise<void> {
   await expect(dashboards(page)).toHaveCount(count);
   await expect(profileTab(page)).toBeVisible();
-  await page.waitForTimeout(900);
+  await untilScreensStill(page);
 }
 
 test.describe('fee challans', () => {
@@ -41,7 +41,7 @@ test.describe('fee challans', () => {
     await expect(list.getByRole('heading', { name: 'Fee' })).toBeVisible();
     await expect(list.getByTestId('challan-card')).toHaveCount(4);
     await expect(nested(page, 'FeeReportList')).toHaveCount(1);
-    await page.waitForTimeout(900);
+    await untilStill(page);
     await shot(page, 'fee-list');
 
     const december = card(list, '.challan-card', 'December-2024');
@@ -78,7 +78,7 @@ test.describe('fee challans', () => {
     await expect(detail.getByTestId('challan-line')).toHaveText(['Title:Tuition FeeRs:   12000', 'Title:Lab FeeRs:   1500.0', 'Title:Sports & Library FundRs:   1000']);
     // No back arrow on this header.
     await expect(detail.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await shot(page, 'fee-detail');
   });
 
@@ -92,7 +92,7 @@ test.describe('fee challans', () => {
     await expect(onMain(page, 'FeeReportList')).toHaveCount(1);
     const list = screen(page, 'FeeReportList');
     await expect(list.getByTestId('challan-card')).toHaveCount(4);
-    await page.waitForTimeout(900);
+    await untilScreensStill(page);
 
     // On the main stack the detail goes on top of the list there, and back simply closes it.
     await card(list, '.challan-card', 'December-2024').getByRole('button', { name: 'See Detial' }).click();
@@ -100,7 +100,7 @@ test.describe('fee challans', () => {
     const tiles = screen(page, 'FeeDetailDescription').locator('.challan-tile');
     // The figures as the list wrote them: a missing payment as "null", the date as its card showed it.
     await expect(tiles).toHaveText(['Challan No90045', 'Paid Date0000/00/00', 'Paidnull', 'Payable1250.50', 'For MonthDecember-2024', 'Remainingnull']);
-    await page.waitForTimeout(600);
+    await untilScreensStill(page);
     await pressBack(page);
     await expect(onMain(page, 'FeeDetailDescription')).toHaveCount(0);
     await expect(list).toBeVisible();
@@ -120,7 +120,7 @@ test.describe('fine challans', () => {
     const list = screen(page, 'StudenFineData');
     await expect(list.getByRole('heading', { name: 'Fine' })).toBeVisible();
     await expect(list.getByTestId('fine-card')).toHaveCount(3);
-    await page.waitForTimeout(900);
+    await untilStill(page);
     await shot(page, 'fine-list');
 
     const rows: [string, string, string, string, string, string][] = [
@@ -144,7 +144,7 @@ test.describe('fine challans', () => {
     await expect(nested(page, 'StudenFineDetail')).toHaveCount(1);
     // A line without a title shows "Reason:" with nothing after it.
     await expect(detail.getByTestId('challan-line')).toHaveText(['Fine Amount:150.2Reason:Broken lab glassware', 'Fine Amount:50Reason:']);
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await shot(page, 'fine-detail');
   });
 
@@ -164,7 +164,7 @@ test.describe('fine challans', () => {
     await expect(onMain(page, 'StudenFineData')).toHaveCount(1);
     const list = screen(page, 'StudenFineData');
     await expect(list.getByTestId('fine-card')).toHaveCount(3);
-    await page.waitForTimeout(900);
+    await untilScreensStill(page);
 
     // There the detail goes on the main stack too; back key and back arrow both just close it.
     await card(list, '.fine-card', '2024-09-20').click();
@@ -190,7 +190,7 @@ test.describe('fine challans', () => {
     await pressBack(page);
     await expect(onMain(page, 'StudenFineData')).toHaveCount(1);
     await expect(screen(page, 'StudenFineData').getByTestId('fine-card')).toHaveCount(3);
-    await page.waitForTimeout(900);
+    await untilScreensStill(page);
     // The header's back arrow runs the list's own back handler: a fresh dashboard.
     await screen(page, 'StudenFineData').getByRole('button', { name: 'Back' }).click();
     await expectFreshDashboard(page, 2);
@@ -225,8 +225,10 @@ test.describe('fine challans', () => {
 });
 
 test('offline, the fee list opens its connection error dialog over the spinner; "Retry" once online loads the challans', async ({ page, context }) => {
+  const reported = afterAnswer(page, VERSION_REPORT_PATH);
   await openDashboard(page);
-  await page.waitForTimeout(2500);
+  // The dashboard's own request has had its answer before the connection goes.
+  await reported;
   await context.setOffline(true);
   await tapTile(page, 'Student Challan Report');
   const dialog = page.getByRole('alertdialog', { name: 'Connection Error' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, shot, test, type Fault } from './fixtures';
+import { expect, shot, test, untilStill, type Fault, untilScreensStill } from './fixtures';
 import {
   anySnackBar,
   chartDialog,
@@ -73,7 +73,7 @@ test.describe('the daily-test list on hostile answers', () => {
     await expect(tests.locator('.list-card-title')).toHaveText(['No marks', 'Marks as text', 'Pass mark missing', 'Failed', '42']);
     await expect(tests.locator('.test-date')).toHaveText(['2024-1-5', '5/1', '', '', '2024-11-04']);
     await expect(tests.locator('.test-result')).toHaveText(['', '', '', 'Failed', 'Passed']);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await shot(page, 'daily-test-odd-rows');
 
     // Only the rows with a result are counted: one failed, one passed.
@@ -84,7 +84,8 @@ test.describe('the daily-test list on hostile answers', () => {
 
     // A title that is not text opens nothing.
     await tests.getByRole('button', { name: '42' }).click();
-    await page.waitForTimeout(400);
+    // A detail would be coming in by now.
+    await untilScreensStill(page);
     await expect(testDetail(page)).toHaveCount(0);
 
     // Without marks the detail shows its other values and an empty marks cell.
@@ -123,7 +124,7 @@ test.describe('the course list on hostile answers', () => {
       await expect(courseList(page)).toBeVisible();
       await answered;
       if (outcome === 'spinner') {
-        await page.waitForTimeout(1500);
+        await untilScreensStill(page);
         await expect(spinner(page)).toBeVisible();
         await expect(anySnackBar(page)).toHaveCount(0);
       } else {
@@ -136,9 +137,13 @@ test.describe('the course list on hostile answers', () => {
 
   test('an answer after its 5-second time-out still shows the courses; until then the spinner, and no message', async ({ page, backend }) => {
     await openDashboard(page);
-    await backend.fault({ path: COURSES_PATH, delayMs: 6500, times: 1 });
+    // The clock jumps over the time-out while the answer is on its way.
+    await backend.fault({ path: COURSES_PATH, delayMs: 2500, times: 1 });
+    const sent = page.waitForRequest((r) => r.url().endsWith(COURSES_PATH));
     await tapTile(page, 'Daily Test Report');
-    await page.waitForTimeout(5500);
+    await sent;
+    await page.clock.fastForward(5500);
+    await untilScreensStill(page);
     await expect(spinner(page)).toBeVisible();
     await expect(anySnackBar(page)).toHaveCount(0);
     await expect(courseList(page).locator('.list-card')).toHaveCount(4, { timeout: 4000 });
@@ -150,7 +155,8 @@ test.describe('the course list on hostile answers', () => {
     await tapTile(page, 'Daily Test Report');
     for (const title of ['Half', 'Text']) {
       await courseList(page).getByRole('button', { name: title }).click();
-      await page.waitForTimeout(300);
+      // A picker would be coming in by now.
+      await untilScreensStill(page);
       await expect(page.getByRole('dialog', { name: 'Select month' })).toHaveCount(0);
     }
   });

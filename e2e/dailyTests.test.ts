@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, shot, test } from './fixtures';
+import { expect, pressBack, shot, test, untilStill, untilScreensStill } from './fixtures';
 import { chartDialog, courseList, innerRoutes, mainRoutes, openCourseList, openMonth, testDetail, testList, toast } from './dailyTests.helpers';
 import { picker } from './attendance.helpers';
 import { DEMO_STUDENT } from './student';
@@ -24,7 +24,7 @@ test('tile, course, month, tests, chart and detail: the whole road with its back
   await expect(list.locator('.list-card-title')).toHaveText(['Mathematics', 'Physics', 'Urdu ادب', 'Computer Science']);
   await expect(list.locator('.course-teacher').first()).toHaveText('Sir Imran Qureshi');
   await expect(list.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await page.waitForTimeout(900);
+  await untilStill(page);
   await shot(page, 'daily-course-list');
 
   // "CANCEL" opens nothing.
@@ -41,7 +41,7 @@ test('tile, course, month, tests, chart and detail: the whole road with its back
   await expect(tests.locator('.list-card-title')).toHaveText(NOVEMBER_MATHS.map((t) => t.title));
   await expect(tests.locator('.test-result')).toHaveText(NOVEMBER_MATHS.map((t) => t.result));
   await expect(tests.locator('.test-date').first()).toHaveText(/^2024-11-\d\d$/);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'daily-test-list');
   expect(await innerRoutes(page)).toEqual(['DashboardHome', 'ExamPhaseCourseList', 'ExamTestReport']);
 
@@ -64,23 +64,26 @@ test('tile, course, month, tests, chart and detail: the whole road with its back
   await expect(detail.locator('.test-detail-marks')).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(detail.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expect(detail.locator('.app-bar')).toHaveCount(0);
-  await page.waitForTimeout(900);
+  await untilStill(page);
   await shot(page, 'daily-test-detail');
 
   // Codes (1, 2): the dashboard opens a fresh daily-test list on the main stack, which asks again.
   const again = page.waitForRequest((r) => r.url().endsWith('GetDailyTestReportByStudentId'));
-  await pressBack(page, 1000);
+  await pressBack(page);
+  await untilScreensStill(page);
   expect((await again).postData()).toBe(body);
   await expect(testList(page).locator('.test-result')).toHaveText(NOVEMBER_MATHS.map((t) => t.result));
   expect((await mainRoutes(page)).slice(-2)).toEqual(['ChildDashBoard', 'ExamTestReport']);
 
   // The list's own back key on the main stack: a fresh course list over it.
-  await pressBack(page, 1000);
+  await pressBack(page);
+  await untilScreensStill(page);
   await expect(courseList(page).locator('.list-card').first()).toBeVisible();
   expect((await mainRoutes(page)).slice(-3)).toEqual(['ChildDashBoard', 'ExamTestReport', 'ExamPhaseCourseList']);
 
   // The course list's own back key: codes (0, 0) and a fresh dashboard, whose back asks to exit.
-  await pressBack(page, 700);
+  await pressBack(page);
+  await untilScreensStill(page);
   await expect(profileOnTop(page)).toBeVisible();
   await pressBack(page);
   await expect(exitDialog(page)).toBeVisible();
@@ -90,7 +93,8 @@ test('codes (1, 1): back on the daily-test list opens the course list on the mai
   await openCourseList(page);
   await openMonth(page, 'Physics', 'November', 2024);
   await expect(testList(page).locator('.list-card').first()).toBeVisible();
-  await pressBack(page, 1000);
+  await pressBack(page);
+  await untilScreensStill(page);
   await expect(courseList(page).locator('.list-card').first()).toBeVisible();
   expect((await mainRoutes(page)).slice(-2)).toEqual(['ChildDashBoard', 'ExamPhaseCourseList']);
   // The course list on the main stack opens its month's tests over itself.
@@ -99,8 +103,9 @@ test('codes (1, 1): back on the daily-test list opens the course list on the mai
   await testList(page).locator('.list-card').first().click();
   await expect(testDetail(page)).toBeVisible();
   // On the main stack the detail is closed by the back key, and the list beneath shows again.
-  await page.waitForTimeout(900);
-  await pressBack(page, 600);
+  await untilScreensStill(page);
+  await pressBack(page);
+  await untilScreensStill(page);
   await expect(testDetail(page)).toHaveCount(0);
   await expect(testList(page).locator('.list-card').first()).toBeVisible();
 });
@@ -132,8 +137,9 @@ test('opening another test shows that test\'s values: absent in yellow, failed i
     await expect(detail.getByRole('heading')).toHaveText(title.toUpperCase());
     await expect(detail.locator('.test-detail-marks')).toHaveText(marks);
     await expect(detail.locator('.test-detail-marks')).toHaveCSS('color', color);
-    await page.waitForTimeout(900);
-    await pressBack(page, 1000);
+    await untilScreensStill(page);
+    await pressBack(page);
+    await untilScreensStill(page);
     await expect(testList(page).locator('.list-card').first()).toBeVisible();
   }
 });
@@ -146,7 +152,7 @@ test('at 844 × 390 the list scrolls under its header, the chart fits the screen
   await expect(tests.locator('.list-card')).toHaveCount(5);
   await tests.locator('.list-card').last().scrollIntoViewIfNeeded();
   await expect(tests.locator('.list-card').last()).toBeInViewport();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await shot(page, 'daily-test-list-landscape');
 
   await tests.getByRole('button', { name: 'Increment' }).click();
@@ -163,6 +169,6 @@ test('at 844 × 390 the list scrolls under its header, the chart fits the screen
   const marks = detail.locator('.test-detail-marks');
   await marks.scrollIntoViewIfNeeded();
   await expect(marks).toBeInViewport();
-  await page.waitForTimeout(900);
+  await untilStill(page);
   await shot(page, 'daily-test-detail-landscape');
 });

@@ -1,4 +1,4 @@
-import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS } from './fixtures';
+import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS, untilScreensStill } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast:not(.overlay-hidden)', { hasText: text }).last();
@@ -12,14 +12,16 @@ const shownPage = (page: Page) => page.locator('.dashboard-page:visible').last()
 async function signIn(page: Page) {
   await openPastStartScreen(page);
   await page.getByText('Al-Noor Group of Schools').click();
-  await page.waitForTimeout(700);
+  await expect(page.getByText('Campuses', { exact: true })).toBeVisible();
+  await untilScreensStill(page);
   await page.getByText('Model Town Campus').click();
-  await page.waitForTimeout(900);
+  await expect(page.getByText('LOGIN INTO VESK-STUDENT')).toBeVisible();
+  await expect(page.getByText('Model Town Campus')).toBeHidden();
   await page.getByLabel('User Name').fill('ali.raza');
   await page.getByLabel('Password').fill('1234');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByText('Student Detail', { exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilScreensStill(page);
 }
 
 async function openDrawer(page: Page) {
@@ -43,7 +45,7 @@ test("the drawer shows the student's photo and name and its five entries", async
   // Screens opened from the drawer go on the main stack; back closes them and the drawer is still open.
   await drawer(page).getByRole('button', { name: 'Leave' }).click();
   await expect(page.locator('[data-screen="StudentLeaveForm"]')).toBeVisible();
-  await page.waitForTimeout(900);
+  await untilScreensStill(page);
   await pressBack(page);
   await expect(page.locator('[data-screen="StudentLeaveForm"]')).toHaveCount(0);
   await expect(drawer(page)).toBeInViewport();
@@ -51,7 +53,7 @@ test("the drawer shows the student's photo and name and its five entries", async
   await drawer(page).getByRole('button', { name: 'Update Password' }).click();
   await expect(page.getByText('UPDATE PASSWORD OF VESK-STUDENT')).toBeVisible();
   await shot(page, 'password-change');
-  await page.waitForTimeout(1100);
+  await untilScreensStill(page);
   await pressBack(page);
   await expect(page.getByText('UPDATE PASSWORD OF VESK-STUDENT')).toHaveCount(0);
   await expect(drawer(page)).toBeInViewport();
@@ -114,7 +116,8 @@ test('once a tab page has been shown, back opens a new dashboard on Profile; bac
   await expect(shownPage(page)).toHaveAttribute('data-tab', 'Profile');
   await pressBack(page);
   await expect(exitDialog(page)).toHaveCount(0);
-  await page.waitForTimeout(900);
+  // The new dashboard has faded in.
+  await untilScreensStill(page);
   await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
   await expect(shownPage(page)).toHaveAttribute('data-tab', 'Profile');
   await pressBack(page);

@@ -1,7 +1,7 @@
 // Hostile answers to the diary's endpoints: each screen shows what it should, nothing throws, and
 // the diary stays usable (it pages on once the backend answers again).
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Fault } from './fixtures';
+import { afterAnswer, expect, test, type Fault } from './fixtures';
 import {
   COURSES_PATH,
   DIARY_PATH,
@@ -44,7 +44,8 @@ const FIRST_PAGE: [string, Answer, Shown][] = [
   ['malformed JSON', { status: 200, body: '[{"Title": "a", "Descr', contentType: JSON_TYPE }, UNCHANGED],
   ['an object', { status: 200, body: '{"Title":"a"}', contentType: JSON_TYPE }, UNCHANGED],
   ['a dropped connection', { drop: true }, UNCHANGED],
-  ['an answer after 6 seconds', { delayMs: 6000, status: 200, body: PAGE, contentType: JSON_TYPE }, { spinner: false, cards: 1 }],
+  // The clock jumps the 6 seconds while the answer is on its way.
+  ['an answer after 6 seconds', { delayMs: 2500, status: 200, body: PAGE, contentType: JSON_TYPE }, { spinner: false, cards: 1 }],
 ];
 
 const spinner = (screen: Locator) => screen.locator('.report-progress');
@@ -53,11 +54,11 @@ async function noSnackBar(page: Page) {
   await expect(anySnackBar(page)).toHaveCount(0, { timeout: 6000 });
 }
 
-async function expectShown(page: Page, screen: Locator, shown: Shown) {
+async function expectShown(page: Page, screen: Locator, shown: Shown, answered: PromiseLike<void>) {
   if (shown.message) {
     await expect(snackBar(page, shown.message)).toBeVisible();
   } else {
-    await page.waitForTimeout(800);
+    await answered;
     await expect(anySnackBar(page)).toHaveCount(0);
   }
   await expect(spinner(screen)).toHaveCount(shown.spinner ? 1 : 0);
@@ -70,15 +71,18 @@ test('the course diary takes every bad first page calmly', async ({ page, backen
   for (const [name, answer, shown] of FIRST_PAGE) {
     await test.step(name, async () => {
       await backend.fault({ path: DIARY_PATH, ...answer });
+      const sent = page.waitForRequest((r) => r.url().endsWith(DIARY_PATH));
+      const answered = afterAnswer(page, DIARY_PATH);
       await cards(list).filter({ hasText: 'Mathematics' }).click();
       const diary = diaryScreen(page, 'MyCoursDetailDiary');
       await expect(diary).toBeVisible();
+      await sent;
       if (answer.delayMs) {
-        await page.waitForTimeout(3000);
+        await page.clock.fastForward(6000);
         await expect(spinner(diary)).toHaveCount(1);
         await expect(cardTitles(diary)).toHaveText(['Late'], { timeout: 8000 });
       }
-      await expectShown(page, diary, shown);
+      await expectShown(page, diary, shown, answered);
       await backend.clearFaults();
       await noSnackBar(page);
       // Back on the Diary tab: a fresh dashboard on it.
@@ -108,12 +112,13 @@ test('a bad later page changes nothing but its message, and the diary pages on o
     await test.step(name, async () => {
       const before = sent.length;
       await backend.fault({ path: DIARY_PATH, ...answer });
+      const answered = afterAnswer(page, DIARY_PATH);
       await scrollOnPastEnd(page, diary);
       await expect.poll(() => sent.length).toBeGreaterThan(before);
       if (message) {
         await expect(snackBar(page, message)).toBeVisible();
       } else {
-        await page.waitForTimeout(800);
+        await answered;
         await expect(anySnackBar(page)).toHaveCount(0);
       }
       await expect(cardTitles(diary)).toHaveText(MATHS_TITLES.slice(0, 5));
@@ -146,7 +151,8 @@ test('a page asked while another is late is not asked twice, no end spinner turn
   });
   for (let i = 0; i < 4; i++) {
     await scrollOnPastEnd(page, diary);
-    await page.waitForTimeout(150);
+    // The page is on its way before the list is scrolled on again.
+    await expect.poll(() => sent.length).toBe(2);
   }
   // Scrolled on while the page is on its way: one request, and the end spinner stays hidden.
   expect(signatures(sent)).toEqual(['0', '5']);
@@ -174,11 +180,12 @@ test('the Diary tab keeps its spinner after a refused course list, and says so o
   ] as [string, Answer, string | undefined][]) {
     await test.step(name, async () => {
       await backend.fault({ path: COURSES_PATH, ...answer });
+      const answered = afterAnswer(page, COURSES_PATH);
       await openDashboard(page);
       await page.getByRole('tab', { name: 'Diary' }).click();
       const list = diaryScreen(page, 'MySubjectList');
       await expect(list).toBeVisible();
-      await expectShown(page, list, { message, spinner: true, cards: 0 });
+      await expectShown(page, list, { message, spinner: true, cards: 0 }, answered);
     });
   }
 });

@@ -60,8 +60,14 @@ export async function scrollOnPastEnd(page: Page, screen: Locator): Promise<void
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const box = await scroller.boundingBox();
   if (box) {
+    await page.evaluate(() => {
+      const w = window as unknown as { __wheelTaken?: Promise<void> };
+      w.__wheelTaken = new Promise((resolve) => window.addEventListener('wheel', () => resolve(), { once: true, passive: true }));
+    });
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 400);
+    // The list's own listener lies nearer the turn: once this one has run, the list has taken it.
+    await page.evaluate(() => (window as unknown as { __wheelTaken?: Promise<void> }).__wheelTaken);
   }
 }
 
@@ -81,7 +87,8 @@ export async function pullDown(page: Page, screen: Locator, distance = 260): Pro
   await touch('touchStart', y0);
   for (let step = 1; step <= 12; step++) {
     await touch('touchMove', y0 + (distance * step) / 12);
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger's: the page draws each before the next comes.
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   }
   await touch('touchEnd', y0 + distance);
   await cdp.detach();

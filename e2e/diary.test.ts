@@ -1,6 +1,6 @@
 // The diary on the Diary tab's road: the course list, a course's diary page by page, its refresh,
 // and a message's detail with its pictures; the back key along the road.
-import { expect, pressBack, shot, test } from './fixtures';
+import { expect, pressBack, shot, test, untilStill, untilScreensStill } from './fixtures';
 import {
   MATHS_TITLES,
   anySnackBar,
@@ -51,7 +51,7 @@ test('a course diary pages through its three pages once each, says when it holds
   await expect(snackBar(page, 'Get Max Data!')).toBeVisible({ timeout: 12_000 });
   await shot(page, 'diary-all-held');
   await scrollOnPastEnd(page, diary);
-  await page.waitForTimeout(500);
+  await untilScreensStill(page);
   expect(signatures(sent)).toEqual(['0', '5', '10']);
 
   await pullDown(page, diary);
@@ -91,10 +91,12 @@ test('a message shows its detail and pictures; a picture opens large; back leads
 
   // On the Diary tab the back key reaches the dashboard: a fresh course diary for the detail's codes,
   // then that diary's own back leads to a fresh dashboard on its Diary tab.
-  await pressBack(page, 1200);
+  await pressBack(page);
+  await untilScreensStill(page);
   await expect(diaryScreen(page, 'MyCoursDetailDiary').locator('.app-bar-title')).toHaveText('Mathematics Diary');
   await expect(cardTitles(diaryScreen(page, 'MyCoursDetailDiary'))).toHaveCount(5);
-  await pressBack(page, 1200);
+  await pressBack(page);
+  await untilScreensStill(page);
   await expect(diaryScreen(page, 'MySubjectList')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Diary' }).last()).toHaveAttribute('aria-selected', 'true');
 });
@@ -119,7 +121,8 @@ test('messages without pictures, or with pictures that are missing, show the pla
     await expect(diaryScreen(page, 'DiaryDetailReport')).toHaveCount(0);
   }
   // Back on the diary after a detail closed: a fresh dashboard on its Diary tab, not a second diary.
-  await pressBack(page, 1200);
+  await pressBack(page);
+  await untilScreensStill(page);
   await expect(diaryScreen(page, 'MySubjectList')).toBeVisible();
   await expect(diaryScreen(page, 'MyCoursDetailDiary')).toHaveCount(0);
 });
@@ -133,7 +136,7 @@ test('a diary push message leads along the push road: the course marked, its dia
   const list = diaryScreen(page, 'NotificationSubectList');
   await expect(cardTitles(list)).toHaveText(['Mathematics', 'Physics', 'Urdu ادب', 'Computer Science']);
   await expect(list.locator('[data-highlighted]')).toHaveText(/Physics/);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'diary-push-list');
 
   await cards(list).filter({ hasText: 'Physics' }).click();
@@ -157,6 +160,7 @@ test('a diary push message leads along the push road: the course marked, its dia
   await pressBack(page);
   await pressBack(page);
   await expect(diaryScreen(page, 'NotificationSubectList')).toBeVisible();
-  await pressBack(page, 1200);
+  await pressBack(page);
+  await untilScreensStill(page);
   await expect(page.locator('[data-screen="StudentProfile"]:visible')).toBeVisible();
 });

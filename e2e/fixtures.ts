@@ -6,7 +6,7 @@
 // backend of its own (e2e/appServer.ts), and a worker runs one test at a time, so faults set by
 // one test never reach another; every test starts on the demo data with no faults. Tests that
 // set faults still go in `*.faults.test.ts` files, to keep them apart.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { join } from 'node:path';
 import { startAppServer, type AppServer } from './appServer';
 
@@ -132,19 +132,83 @@ export async function openPastStartScreen(page: Page, prepare?: () => Promise<vo
   await page.clock.install();
   await page.goto('/');
   await prepare?.();
-  await page.locator('.start-screen').waitFor();
-  // The screen sets its timer once it has drawn.
-  await page.waitForTimeout(100);
+  await startScreenTimerSet(page);
   await page.clock.fastForward(START_SCREEN_DELAY_MS);
 }
 
 /**
- * The phone's back key. The app turns a history pop into a back press and pushes a fresh entry
- * after each one, so this can be repeated; the pause lets the app's handler finish.
+ * The start screen sets its timer in the effect after its first drawing. With the clock installed
+ * a frame is one of its timers, which runs after that effect: a frame later, the timer is set.
  */
-export async function pressBack(page: Page, settleMs = 300): Promise<void> {
+export async function startScreenTimerSet(page: Page): Promise<void> {
+  await page.locator('.start-screen').waitFor();
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** Running finite animations, of the routes alone or of everything on the page. */
+function moving(page: Page, routesOnly: boolean): Promise<number> {
+  return page.evaluate(
+    (routes) =>
+      document.getAnimations().filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        const timing = animation.effect?.getComputedTiming();
+        const counted = routes ? target?.classList.contains('route') : !target?.closest('.color-cycling-title');
+        return animation.playState === 'running' && timing?.endTime !== Infinity && counted;
+      }).length,
+    routesOnly,
+  );
+}
+
+/**
+ * Waits until nothing on the page moves: every transition and finite animation has ended, as for
+ * a picture, or for a check of where a sliding part came to rest. The colour-cycling titles sweep
+ * without end, one finite animation per text, and are left out.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await expect.poll(() => moving(page, false), { message: 'animations still running', intervals: [50] }).toBe(0);
+}
+
+/**
+ * Waits until no screen is coming in or going (the routes' own transitions have ended), as for a
+ * tap on a screen that must have come in; what moves inside a screen may still be moving.
+ */
+export async function untilScreensStill(page: Page): Promise<void> {
+  await expect.poll(() => moving(page, true), { message: 'screens still coming or going', intervals: [50] }).toBe(0);
+}
+
+/**
+ * Settles, once awaited, when a request to `path` has had its answer, or has failed, and the
+ * screens have settled after it: made before the request goes, for checks that nothing follows the answer.
+ * The settling is waited for only by whoever awaits it, so an unused one never outlives its test.
+ */
+export function afterAnswer(page: Page, path: string): PromiseLike<void> {
+  const answer = new Promise<void>((resolve) => {
+    const done = (request: Request) => {
+      if (new URL(request.url()).pathname === path) {
+        page.off('requestfinished', done);
+        page.off('requestfailed', done);
+        resolve();
+      }
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+  return { then: (settled, failed) => answer.then(() => untilScreensStill(page)).then(settled, failed) };
+}
+
+/**
+ * The phone's back key. The app turns a history pop into a back press and pushes a fresh entry
+ * after each one, so this can be repeated; it returns once the app has taken the press (the
+ * screens it moves may still be on their way: `untilScreensStill` waits for them).
+ */
+export async function pressBack(page: Page): Promise<void> {
+  // The app's own listener came first, so this one runs after it has taken the press.
+  await page.evaluate(() => {
+    const w = window as unknown as { __backTaken?: Promise<void> };
+    w.__backTaken = new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  });
   await page.goBack({ waitUntil: 'commit' });
-  await page.waitForTimeout(settleMs);
+  await page.evaluate(() => (window as unknown as { __backTaken?: Promise<void> }).__backTaken);
 }
 
 /** Screenshot of the viewport to e2e/screenshots/<name>.png (gitignored); returns the path. */

@@ -1,4 +1,4 @@
-import { test, expect, openPastStartScreen } from './fixtures';
+import { test, expect, afterAnswer, openPastStartScreen } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const GOS_LIST = '/api/GroupOfSchoolApi/GOSList';
@@ -20,9 +20,10 @@ test.describe('hostile answers to the institute list', () => {
   for (const { name, fault } of failures) {
     test(`${name}: the spinner stays, nothing breaks`, async ({ page, backend }) => {
       await backend.fault({ path: GOS_LIST, ...fault });
+      const answered = afterAnswer(page, GOS_LIST);
       await openInstitutes(page);
       await expect(spinner(page)).toBeVisible();
-      await page.waitForTimeout(500);
+      await answered;
       await expect(spinner(page)).toBeVisible();
       await expect(cards(page)).toHaveCount(0);
       // The screen stays usable: typing and the exit dialog still work.

@@ -1,4 +1,4 @@
-import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS } from './fixtures';
+import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS, untilStill, untilScreensStill } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const cards = (page: Page) => page.locator('.institute-card');
@@ -16,7 +16,8 @@ test('a fresh start shows the start screen, slides its names in, then opens the 
   // During the first half of the run the logo lies a screen width to the left.
   const early = await logo.boundingBox();
   expect(early!.x + early!.width).toBeLessThanOrEqual(0);
-  await page.waitForTimeout(3200);
+  // The slide-in ends.
+  await untilStill(page);
   const settled = await logo.boundingBox();
   expect(settled!.x).toBeGreaterThanOrEqual(0);
   await expect(page.getByText('Tessaly', { exact: true })).toBeInViewport();
@@ -98,8 +99,14 @@ test('a dismissed connection error dialog leaves the list empty', async ({ page 
   await expect(page.getByRole('alertdialog', { name: 'Connection Error' })).toBeVisible({ timeout: START_SCREEN_DELAY_MS + 4000 });
   await pressBack(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // The app's own listener came first: once this one has run, the app has taken the connection back.
+  await page.evaluate(() => {
+    const w = window as unknown as { __online?: Promise<void> };
+    w.__online = new Promise((resolve) => window.addEventListener('online', () => resolve(), { once: true }));
+  });
   await page.context().setOffline(false);
-  await page.waitForTimeout(500);
+  await page.evaluate(() => (window as unknown as { __online?: Promise<void> }).__online);
+  await untilScreensStill(page);
   await expect(cards(page)).toHaveCount(0);
 });
 

@@ -26,7 +26,9 @@ async function signInAndReloadDuringProfile(page: Page, backend: DemoBackend) {
   await page.goto('/');
   await page.getByText('Al-Noor Group of Schools').click({ timeout: START_SCREEN_DELAY_MS + 6000 });
   await page.getByText('Model Town Campus').click();
-  await page.waitForTimeout(900);
+  // The sign-in screen's fade ends; the campus list beneath it is then no longer drawn.
+  await expect(page.getByText('LOGIN INTO VESK-STUDENT')).toBeVisible();
+  await expect(page.getByText('Model Town Campus')).toBeHidden();
   await page.getByLabel('User Name').fill('ali.raza');
   await page.getByLabel('Password').fill('1234');
   const held = page.waitForRequest((r) => new URL(r.url()).pathname === PROFILE);

@@ -1,4 +1,4 @@
-import { test, expect, shot, START_SCREEN_DELAY_MS } from './fixtures.ts';
+import { test, expect, shot, START_SCREEN_DELAY_MS, untilStill } from './fixtures.ts';
 import type { Locator, Page } from '@playwright/test';
 import { openDashboard, screen } from './student.ts';
 
@@ -17,7 +17,19 @@ async function scrollTo(page: Page, target: Locator, by: 'wheel' | 'finger' = 'w
       await page.mouse.move(box.width / 2, box.height / 2);
       await page.mouse.wheel(0, 120);
     }
-    await page.waitForTimeout(100);
+    // The screen has stopped scrolling: the target stands where it stood a moment ago.
+    let last: number | undefined;
+    await expect
+      .poll(
+        async () => {
+          const top = (await target.boundingBox())?.y;
+          const still = top === last;
+          last = top;
+          return still;
+        },
+        { intervals: [50] },
+      )
+      .toBe(true);
   }
   await expect(target).toBeInViewport({ ratio: 1 });
 }
@@ -58,7 +70,8 @@ for (const viewport of [
       await page.goto('/');
       await page.getByText('Al-Noor Group of Schools').click({ timeout: START_SCREEN_DELAY_MS + 6000 });
       await page.getByText('Model Town Campus').click();
-      await page.waitForTimeout(3200); // the slide-in
+      await expect(page.getByText('LOGIN INTO VESK-STUDENT')).toBeVisible();
+      await untilStill(page); // the slide-in
       const button = page.getByRole('button', { name: 'Sign In' });
       await expect(button).not.toBeInViewport({ ratio: 1 });
       await scrollTo(page, button);
@@ -78,7 +91,7 @@ for (const viewport of [
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await page.getByRole('button', { name: 'Update Password' }).click();
       await expect(page.getByText('UPDATE PASSWORD OF VESK-STUDENT')).toBeVisible();
-      await page.waitForTimeout(1100);
+      await untilStill(page);
       const button = page.getByRole('button', { name: 'Update' }).last();
       await scrollTo(page, button);
       await shot(page, `password-change-landscape-${viewport.width}`);

@@ -5,7 +5,7 @@ import type { Locator } from '@playwright/test';
 import { sampleData } from '../demo-backend/pushSamples';
 import { composite, contrastRatio, parseColor, type Rgba } from '../src/testing/contrast';
 import { openAttendanceTab, pickMonthInPicker } from './attendance.helpers';
-import { expect, pressBack, shot, test } from './fixtures';
+import { expect, pressBack, shot, test, untilScreensStill } from './fixtures';
 import { openLeaveForm } from './leaveForm.helpers';
 import { openDashboard, profileList, screen, tapTile } from './student';
 
@@ -163,7 +163,8 @@ test('the notification cards keep the same side margins as the other lists', asy
   const expected = await insets(guardian);
   expect(expected.left).toBeGreaterThan(0);
 
-  await pressBack(page, 1200);
+  await pressBack(page);
+  await untilScreensStill(page);
   await page.getByRole('tab', { name: 'Notification' }).click();
   const notification = screen(page, 'GeneralNotificationFromServer').locator('.notification-card').first();
   await expect(notification).toBeInViewport({ ratio: 1 });

@@ -1,7 +1,7 @@
 // The leave form against every kind of answer: the replies of the table that the demo data does
 // not reach, and hostile answers, which show "Submission Failed" and give the button back.
 import type { Page, Request } from '@playwright/test';
-import { expect, pressBack, test, type Fault } from './fixtures';
+import { afterAnswer, expect, pressBack, test, type Fault, untilScreensStill } from './fixtures';
 import { openDashboard } from './student';
 import { buttonState, dayIn, expectSnack, form, LEAVE_PATH, pickDay, reason, snackBars, submit } from './leaveForm.helpers';
 
@@ -11,7 +11,7 @@ async function openFromDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('navigation', { name: 'Drawer' }).getByRole('button', { name: 'Leave' }).click();
   await expect(form(page)).toBeVisible();
-  await page.waitForTimeout(900);
+  await untilScreensStill(page);
 }
 
 async function fillForm(page: Page, text: string): Promise<void> {
@@ -61,10 +61,11 @@ for (const c of CASES) {
     await fillForm(page, 'Fever');
     await backend.fault({ path: LEAVE_PATH, ...c.answer });
     const sent = page.waitForRequest((r) => r.url().endsWith(LEAVE_PATH));
+    const answered = afterAnswer(page, LEAVE_PATH);
     await submit(page).click();
     await sent;
     if (c.snack === null) {
-      await page.waitForTimeout(1200);
+      await answered;
       await expect(snackBars(page)).toHaveCount(0);
     } else {
       await expectSnack(page, c.snack, c.background);
@@ -92,7 +93,8 @@ test('a press while the application waits for its answer sends nothing more', as
   await expect.poll(() => buttonState(page)).toBe('completed');
   for (let i = 0; i < 3; i++) {
     await submit(page).click();
-    await page.waitForTimeout(200);
+    // The press is taken: still the spinner.
+    await expect(submit(page)).toHaveAttribute('data-status', 'completed');
   }
   await expect(submit(page)).toHaveAttribute('data-status', 'completed');
   await expectSnack(page, 'Leave Submitted');
@@ -110,6 +112,6 @@ test('an answer after the form was closed changes nothing', async ({ page, backe
   await pressBack(page);
   await expect(form(page)).toHaveCount(0);
   await answered;
-  await page.waitForTimeout(500);
+  await untilScreensStill(page);
   await expect(snackBars(page)).toHaveCount(0);
 });

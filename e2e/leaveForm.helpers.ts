@@ -1,6 +1,6 @@
 // Helpers of the leave form's browser tests: the two ways in, the date picker, the snack bars.
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, untilScreensStill } from './fixtures';
 import { openDashboard, screen, tapTile } from './student';
 
 export const LEAVE_PATH = '/api/StudentLeaveApi/StudentLeaveInsertion';
@@ -24,8 +24,8 @@ export async function openLeaveForm(page: Page, from: 'drawer' | 'tile'): Promis
     await tapTile(page, 'Send Leave');
   }
   await expect(form(page)).toBeVisible();
-  // The fade-in is 800 ms.
-  await page.waitForTimeout(900);
+  // Its fade-in has ended.
+  await untilScreensStill(page);
 }
 
 /** A day `monthsFromNow` months from today's month (in the browser's time zone, UTC in these tests). */

@@ -1,7 +1,7 @@
 // The leave form from both entries: the date picker, the three empty-field messages, the form's
 // own date check, the application as the backend receives it, and the replies of the demo backend.
 import type { Page, Request } from '@playwright/test';
-import { expect, pressBack, shot, test } from './fixtures';
+import { expect, pressBack, shot, test, untilStill, untilScreensStill } from './fixtures';
 import { DEMO_STUDENT, profileTab } from './student';
 import { accessKey } from '../scripts/seed-student.mjs';
 import {
@@ -128,8 +128,10 @@ for (const entry of ['drawer', 'tile'] as const) {
     await expectSnack(page, 'Leave Submitted');
     await expect.poll(() => buttonState(page)).toBe('dismissed');
 
-    // Back: the drawer's form closes; the tile's form leads to a fresh dashboard.
-    await page.waitForTimeout(2100);
+    // Back, once the message's 2 seconds are up: the drawer's form closes; the tile's form leads to
+    // a fresh dashboard.
+    await page.clock.fastForward(2100);
+    await untilScreensStill(page);
     await pressBack(page);
     if (entry === 'drawer') {
       await expect(form(page)).toHaveCount(0);
@@ -153,7 +155,7 @@ test('the picker opens on today, and the form fits a landscape screen', async ({
   );
   const range = await picker(page).evaluate((el) => [el.dataset.first, el.dataset.last]);
   expect(range).toEqual(['2019-01-01', '2040-01-01']);
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await shot(page, 'leave-form-picker-landscape');
   await picker(page).getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dateCard(page, 'From')).toHaveText(appDate(dayIn(0, today.getUTCDate())));

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { STUDENTS } from '../demo-backend/data';
 import { sampleData } from '../demo-backend/pushSamples';
 import { pickMonthInPicker } from './attendance.helpers';
-import { expect, START_SCREEN_DELAY_MS, test } from './fixtures';
+import { expect, START_SCREEN_DELAY_MS, test, untilStill } from './fixtures';
 import { openDashboard, profileList, screen, tapTile, type SeedOptions } from './student';
 
 const FEE_LIST = '/api/StudentFeeChallanApi/GetChallanMaster';
@@ -177,7 +177,7 @@ test.describe('long texts on every list', () => {
       await expect(shown.first()).toContainText(LONG_WORD.slice(0, 20));
       // Past any slide-in.
       await expect(shown.first()).toBeInViewport();
-      await page.waitForTimeout(1000);
+      await untilStill(page);
       expect(await layoutFaults(page, cards)).toEqual([]);
     });
   }

@@ -1,7 +1,7 @@
 // Hostile answers to the notification request: only a JSON array gives cards, an answer without
 // elements says so, and everything else leaves the spinner without a message or a page error.
 import type { Page } from '@playwright/test';
-import { expect, test, type Fault } from './fixtures';
+import { afterAnswer, expect, test, type Fault } from './fixtures';
 import { openDashboard, screen } from './student';
 
 const PATH = '/api/NotificationApi/GetStudentNotificationListForAndroid';
@@ -31,13 +31,12 @@ for (const c of CASES) {
   test(`notifications answered with ${c.name}`, async ({ page, backend }) => {
     await openDashboard(page);
     await backend.fault({ path: PATH, ...c.answer });
-    const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith(PATH)).catch(() => undefined);
+    const answered = afterAnswer(page, PATH);
     await page.getByRole('tab', { name: 'Notification' }).click();
-    await Promise.race([answered, page.waitForTimeout(3000)]);
+    await answered;
     const cards = list(page).locator('.notification-card');
     const spinner = list(page).locator('.report-progress');
     if (c.outcome === 'spinner') {
-      await page.waitForTimeout(800);
       await expect(spinner).toBeVisible();
       await expect(snackBars(page).filter({ hasText: NOT_FOUND })).toHaveCount(0);
     } else if (c.outcome === 'not-found') {
@@ -56,8 +55,11 @@ for (const c of CASES) {
 test('a late answer is still shown', async ({ page, backend }) => {
   await openDashboard(page);
   await backend.fault({ path: PATH, delayMs: 3000, times: 1 });
+  const sent = page.waitForRequest((r) => r.url().endsWith(PATH));
   await page.getByRole('tab', { name: 'Notification' }).click();
-  await page.waitForTimeout(1500);
+  await sent;
+  // Well into the wait, the tab has not given up on it.
+  await page.clock.fastForward(1500);
   await expect(list(page).locator('.report-progress')).toBeVisible();
   await expect(list(page).locator('.notification-card').first()).toBeVisible({ timeout: 8000 });
 });
@@ -65,8 +67,9 @@ test('a late answer is still shown', async ({ page, backend }) => {
 test('an answer after the tab was left changes nothing', async ({ page, backend }) => {
   await openDashboard(page);
   await backend.fault({ path: PATH, status: 200, body: '[]', delayMs: 1500, times: 1 });
+  const answered = afterAnswer(page, PATH);
   await page.getByRole('tab', { name: 'Notification' }).click();
   await page.getByRole('tab', { name: 'Attendance' }).click();
-  await page.waitForTimeout(2500);
+  await answered;
   await expect(snackBars(page).filter({ hasText: NOT_FOUND })).toHaveCount(0);
 });

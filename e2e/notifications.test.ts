@@ -1,7 +1,7 @@
 // The Notification tab: the request signed with the campus-student key, the cards in the answer's
 // order, and back from the tab to a fresh dashboard; the push list as a general message opens it.
 import type { Page, Request } from '@playwright/test';
-import { expect, pressBack, shot, test } from './fixtures';
+import { expect, pressBack, shot, test, untilStill } from './fixtures';
 import { DEMO_STUDENT, openDashboard, profileTab, screen } from './student';
 import { accessKey } from '../scripts/seed-student.mjs';
 import { sampleData } from '../demo-backend/pushSamples';
@@ -37,7 +37,7 @@ test('the Notification tab lists every notification in the order of the answer',
   await expect(cards(page).locator('[data-pushed]')).toHaveCount(0);
   await expect(screen(page, 'GeneralNotificationFromServer').locator('.app-bar')).toHaveCount(0);
   // The tab's slide ends before the picture.
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await shot(page, 'notification-tab');
 
   // The last card can be scrolled into view.
@@ -66,7 +66,7 @@ test('the tab in landscape', async ({ page }) => {
   await openDashboard(page);
   await openTab(page);
   await expect(cards(page).first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   expect((await cards(page).first().boundingBox())?.width).toBeGreaterThan(800);
   await shot(page, 'notification-tab-landscape');
 });
@@ -87,7 +87,7 @@ test.describe('the push list, opened by a general message that brings the app ba
     await expect(pushed.locator('.notification-message')).toHaveText(sampleData('general').Message);
     await expect(list.locator('.notification-card').nth(3)).toHaveAttribute('data-pushed', 'true');
     expect(await pushed.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(187, 222, 251)');
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await shot(page, 'push-list');
 
     await pressBack(page);

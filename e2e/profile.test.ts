@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, shot, test } from './fixtures';
+import { expect, pressBack, shot, test, untilStill, untilScreensStill } from './fixtures';
 import { openDashboard, pendingNotice, profileList, profileTab, screen, tapTile } from './student';
 
 const VERSION_REPORT = '/api/GroupOfSchoolApi/InsertAppversionNumberforGuradianAndStudent';
@@ -15,6 +15,26 @@ function countRequests(page: Page, path: string): { count: number } {
   });
   return seen;
 }
+
+/** A fingerprint of the store's saved files (their names, lengths and byte sums), to see a write land. */
+const savedStore = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('sqlite-files', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const files = open.result.transaction('files', 'readonly').objectStore('files');
+          const keys = files.getAllKeys();
+          const values = files.getAll();
+          values.onsuccess = () => {
+            const sums = (values.result as Uint8Array[]).map((bytes, i) => `${String(keys.result[i])}:${bytes.length}:${bytes.reduce((sum, byte) => (sum * 31 + byte) % 1_000_000_007, 0)}`);
+            open.result.close();
+            resolve(sums.join(' '));
+          };
+        };
+      }),
+  );
 
 /** Records the addresses the app hands to the system instead of opening them. */
 async function recordOpenedAddresses(page: Page): Promise<void> {
@@ -51,7 +71,7 @@ test.describe('the profile tab', () => {
     const box = await dialog.boundingBox();
     expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([390, Math.round(844 / 1.8)]);
     await expect(dialog.locator('img')).toHaveAttribute('src', /\/Images\/Students\/1001\.png$/);
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await shot(page, 'profile-photo-dialog');
     await dialog.click();
     await expect(dialog).toBeVisible();
@@ -112,7 +132,7 @@ test.describe('the record lists', () => {
     await expect(cards.nth(1)).toContainText('3520212345672');
     await expect(cards.nth(1)).toContainText('email@example.com');
     await expect(cards.nth(1)).toContainText('Profession');
-    await page.waitForTimeout(900); // the fade-in
+    await untilStill(page); // the fade-in
     await shot(page, 'guardian-list');
   });
 
@@ -128,7 +148,7 @@ test.describe('the record lists', () => {
     await expect(cards.nth(1)).toContainText('1012.0');
     await expect(cards.nth(1)).toContainText('92.0');
     await expect(cards.nth(2)).toContainText('O Level — Urdu اردو');
-    await page.waitForTimeout(900); // the fade-in
+    await untilStill(page); // the fade-in
     await shot(page, 'education-history');
   });
 
@@ -144,7 +164,7 @@ test.describe('the record lists', () => {
     await expect(cards.nth(0)).toContainText('2021-08-15');
     await expect(cards.nth(0)).toContainText('Semester 7');
     await expect(cards.nth(1).locator('.enrollment-roll')).toHaveText('Roll No.  FSC-0456');
-    await page.waitForTimeout(900); // the fade-in
+    await untilStill(page); // the fade-in
     await shot(page, 'enrollment-list');
   });
 });
@@ -155,7 +175,7 @@ test.describe('the update prompt', () => {
     const prompt = page.getByRole('alertdialog', { name: 'Update' });
     await expect(prompt).toBeVisible();
     await expect(prompt).toContainText('There is  newer app version 4.1 available please update it now');
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await shot(page, 'update-prompt');
     await prompt.getByRole('button', { name: 'Later' }).click();
     await expect(prompt).toHaveCount(0);
@@ -167,13 +187,17 @@ test.describe('the update prompt', () => {
     await recordOpenedAddresses(page);
     await openDashboard(page, { updations: [pendingNotice()], version: '4.0' });
     const prompt = page.getByRole('alertdialog', { name: 'Update' });
+    await expect(prompt).toBeVisible();
+    const before = await savedStore(page);
     await prompt.getByRole('button', { name: 'Update now' }).click();
     await expect.poll(() => opened(page)).toEqual(['https://play.example.com/store/apps/details?id=vesk.student']);
     await expect(prompt).toBeVisible();
-    await page.waitForTimeout(300);
+    // The store has saved the notice as handled.
+    await expect.poll(() => savedStore(page)).not.toBe(before);
     await page.reload();
     await expect(profileTab(page)).toBeVisible({ timeout: 12_000 });
-    await page.waitForTimeout(500);
+    // The tab has come in: a prompt would be over it by now.
+    await untilStill(page);
     await expect(page.getByRole('alertdialog', { name: 'Update' })).toHaveCount(0);
   });
 
@@ -181,7 +205,7 @@ test.describe('the update prompt', () => {
     await recordOpenedAddresses(page);
     await openDashboard(page, { updations: [pendingNotice({ Android_Url: 'javascript:alert(document.cookie)' })], version: '4.0' });
     await page.getByRole('alertdialog', { name: 'Update' }).getByRole('button', { name: 'Update now' }).click();
-    await page.waitForTimeout(300);
+    await untilScreensStill(page);
     expect(await opened(page)).toEqual([]);
     await page.reload();
     await expect(page.getByRole('alertdialog', { name: 'Update' })).toBeVisible({ timeout: 12_000 });
@@ -214,7 +238,8 @@ test.describe('the version report', () => {
     expect(reports.count).toBe(1);
     await page.reload();
     await expect(profileTab(page)).toBeVisible({ timeout: 12_000 });
-    await page.waitForTimeout(1000);
+    // The tab has come in: a report would be on its way by now.
+    await untilStill(page);
     expect(reports.count).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.version'))).toBe('4.0');
   });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import type { Arrival } from '../demo-backend/pushChannel';
 import { sampleData, type PushKind } from '../demo-backend/pushSamples';
 import type { AppServer } from './appServer';
-import { expect, shot, START_SCREEN_DELAY_MS, test } from './fixtures';
+import { expect, shot, START_SCREEN_DELAY_MS, test, untilStill, untilScreensStill } from './fixtures';
 import { openDashboard, pendingNotice, profileTab, screen, type SeedOptions } from './student';
 
 test.use({ permissions: ['notifications'] });
@@ -82,7 +82,7 @@ test.describe('push messages in the foreground', () => {
       await clickLatestNotification(page);
       await expect(screen(page, opened)).toBeVisible();
       await expect(marked(page)).toHaveCount(1);
-      await page.waitForTimeout(900);
+      await untilStill(page);
       await shot(page, `push-${kind}`);
     });
   }
@@ -93,7 +93,8 @@ test.describe('push messages in the foreground', () => {
     push.send('update');
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Vesk Student 4.1 is out', body: 'Vesk_Student App Updation', tag: '0' }]);
     await clickLatestNotification(page);
-    await page.waitForTimeout(500);
+    // A screen opened by the click would be coming in by now.
+    await untilScreensStill(page);
     await expect(profileTab(page)).toBeVisible();
     await expect(updatePrompt(page)).toHaveCount(0);
 
@@ -109,7 +110,8 @@ test.describe('push messages in the foreground', () => {
     push.send('other');
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Ali Raza', body: 'The November challan is due on the 10th.', tag: '0' }]);
     await clickLatestNotification(page);
-    await page.waitForTimeout(500);
+    // A screen opened by the click would be coming in by now.
+    await untilScreensStill(page);
     await expect(profileTab(page)).toBeVisible();
     await expect(updatePrompt(page)).toHaveCount(0);
 
@@ -146,9 +148,10 @@ test("a tap that starts the app opens its screen, and the start screen's check o
   const dashboards = started.locator('[data-screen="ChildDashBoard"]');
   await expect(dashboards).toHaveCount(1, { timeout: START_SCREEN_DELAY_MS + 8000 });
   await dashboards.evaluate((element) => element.setAttribute('data-launched', ''));
-  // The check has read the login table (it measures that read), and had time to open a screen.
+  // The check has read the login table (it measures that read); a screen it opened would then be
+  // coming in, and the screens stop once it has.
   await expect.poll(() => started.evaluate(() => performance.getEntriesByName('store-first-read').length), { timeout: START_SCREEN_DELAY_MS + 8000 }).toBe(1);
-  await started.waitForTimeout(1500);
+  await untilScreensStill(started);
   // Still the launched dashboard: no other one came over it, and it prompted once.
   await expect(started.locator('[data-screen="ChildDashBoard"][data-launched]')).toBeVisible();
   await expect(updatePrompt(started)).toHaveCount(1);

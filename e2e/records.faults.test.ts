@@ -1,7 +1,7 @@
 // Hostile answers to the record lists, the photo and the version report: each screen shows what
 // it should, nothing throws, and the screen stays usable (back still leads to a dashboard).
 import type { Locator, Page } from '@playwright/test';
-import { expect, pressBack, shot, test, type Fault } from './fixtures';
+import { afterAnswer, expect, pressBack, shot, test, untilStill, type Fault, untilScreensStill } from './fixtures';
 import { openDashboard, profileTab, screen, tapTile } from './student';
 
 const GUARDIANS = '/api/AdminReportApi/GetGuardianListByStudentId';
@@ -56,7 +56,7 @@ const ENDPOINTS: Endpoint[] = [
   { tile: 'Enrollment', screen: 'EnrollmentList', path: ENROLMENT, card: '.enrollment-card', message: { text: 'Data not found !', background: '#000000' }, outcome: (c) => c.others },
 ];
 
-async function expectOutcome(page: Page, list: Locator, endpoint: Endpoint, outcome: Outcome): Promise<void> {
+async function expectOutcome(page: Page, list: Locator, endpoint: Endpoint, outcome: Outcome, answered: PromiseLike<void>): Promise<void> {
   const spinner = list.locator('.report-progress');
   const cards = list.locator(endpoint.card);
   if (outcome === 'refused' || outcome === 'refused-spinner') {
@@ -75,7 +75,7 @@ async function expectOutcome(page: Page, list: Locator, endpoint: Endpoint, outc
   } else if (outcome === 'rows') {
     await expect(cards).toHaveCount(2);
   } else {
-    await page.waitForTimeout(600);
+    await answered;
     await expect(spinner).toBeVisible();
     await expect(cards).toHaveCount(0);
   }
@@ -91,10 +91,11 @@ for (const endpoint of ENDPOINTS) {
         await expect(snackBar(page)).toHaveCount(0, { timeout: 4000 });
         // Not limited to one request: the browser sends a request again whose connection dropped.
         await backend.fault({ path: endpoint.path, ...c.answer });
+        const answered = afterAnswer(page, endpoint.path);
         await tapTile(page, endpoint.tile);
         const list = screen(page, endpoint.screen);
         await expect(list).toBeVisible();
-        await expectOutcome(page, list, endpoint, endpoint.outcome(c));
+        await expectOutcome(page, list, endpoint, endpoint.outcome(c), answered);
         await shot(page, `fault-${endpoint.screen}-${c.name.replace(/\W+/g, '-')}`);
         await backend.clearFaults();
         // Usable: back leads to a fresh dashboard, as the list's return code says.
@@ -107,18 +108,22 @@ for (const endpoint of ENDPOINTS) {
 
   test(`${endpoint.screen}: a late answer is shown when it comes, one after the screen closed changes nothing`, async ({ page, backend }) => {
     await openDashboard(page, { version: '4.0' });
-    await backend.fault({ path: endpoint.path, delayMs: 7000, times: 1 });
+    // The clock jumps over the 5-second time-out while the answer is on its way.
+    await backend.fault({ path: endpoint.path, delayMs: 2500, times: 1 });
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === endpoint.path);
     await tapTile(page, endpoint.tile);
     const list = screen(page, endpoint.screen);
-    await page.waitForTimeout(5500);
+    await sent;
+    await page.clock.fastForward(5500);
     await expect(list.locator('.report-progress')).toBeVisible();
     await expect(list.locator(endpoint.card).first()).toBeVisible({ timeout: 5000 });
 
     await backend.fault({ path: endpoint.path, delayMs: 1500, status: 200, body: '0', times: 1 });
     await pressBack(page);
+    const answered = afterAnswer(page, endpoint.path);
     await tapTile(page, endpoint.tile);
     await pressBack(page);
-    await page.waitForTimeout(2500);
+    await answered;
     await expect(snackBar(page)).toHaveCount(0);
     await expect(profileTab(page)).toBeVisible();
   });
@@ -141,7 +146,7 @@ test('offline at the start: the connection error dialog over the list; "Retry" o
   await expect(dialog).toContainText('Check your connection and retry!');
   // The enrolment list has no spinner before the check succeeds: a blank list behind the dialog.
   await expect(screen(page, 'EnrollmentList').locator('.report-progress')).toHaveCount(0);
-  await page.waitForTimeout(900); // the list's fade-in
+  await untilStill(page); // the list's fade-in
   await shot(page, 'enrollment-offline');
   await dialog.getByRole('button', { name: 'Retry' }).click();
   // Still offline: the dialog closes and a new one opens.
@@ -165,7 +170,7 @@ test('the guardian problem panel appears on a later build of an empty list, and 
   await expect(list.getByText('Problem', { exact: true })).toBeVisible();
   await expect(list.getByText('Data Not Found ! check connection otherwise data is not on server')).toBeVisible();
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(900); // the list's fade-in
+  await untilStill(page); // the list's fade-in
   await shot(page, 'guardian-problem-panel');
   // "Retry" while the backend still refuses: the panel stays.
   await list.getByRole('button', { name: 'Retry' }).click();
@@ -203,7 +208,7 @@ test('a long list collapses the wave header, keeps the title in the bar and floa
   const list = screen(page, 'GuardianList');
   const header = list.getByTestId('wave-header');
   await expect(list.locator('.guardian-card').first()).toBeVisible();
-  await page.waitForTimeout(900);
+  await untilStill(page);
   await shot(page, 'guardian-expanded');
   const scroller = list.getByTestId('report-scroll');
   await scroller.evaluate((el) => el.scrollTo(0, 100));
@@ -270,12 +275,16 @@ test.describe('the version report', () => {
   for (const [name, answer, shown] of cases) {
     test(`${name}: ${shown ?? 'nothing'} after "Device Information"`, async ({ page, backend }) => {
       await backend.fault({ path: VERSION_REPORT, ...answer });
+      const answered = afterAnswer(page, VERSION_REPORT);
       await openDashboard(page);
       await expect(toasts(page).filter({ hasText: 'Device Information .......' })).toHaveCount(1);
       if (shown !== null) {
         await expect(toasts(page).filter({ hasText: shown })).toBeVisible({ timeout: 6000 });
       } else {
-        await page.waitForTimeout(1500);
+        // Answered, and past the 2 seconds of the message before, after which its own would come.
+        await answered;
+        await page.clock.fastForward(2000);
+        await untilScreensStill(page);
         await expect(toasts(page).filter({ hasText: 'Updation Of new version' })).toHaveCount(0);
       }
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.version'))).toBe('4.0');

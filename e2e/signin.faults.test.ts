@@ -1,4 +1,4 @@
-import { test, expect, openPastStartScreen, START_SCREEN_DELAY_MS } from './fixtures';
+import { test, expect, afterAnswer, openPastStartScreen, START_SCREEN_DELAY_MS, untilScreensStill } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const CAMPUSES = '/api/AdminReportForWebApi/GetCampusesDetailListByGroupOfSchoolId';
@@ -19,9 +19,11 @@ async function openCampuses(page: Page) {
 
 async function openSignIn(page: Page) {
   await openCampuses(page);
-  await page.waitForTimeout(700);
+  await untilScreensStill(page);
   await page.getByText('Model Town Campus').click();
-  await page.waitForTimeout(900);
+  await expect(page.getByText('LOGIN INTO VESK-STUDENT')).toBeVisible();
+  // The sign-in screen's fade ends; the campus list beneath it is then no longer drawn.
+  await expect(page.getByText('Model Town Campus')).toBeHidden();
 }
 
 async function signIn(page: Page, password = '1234') {
@@ -34,11 +36,11 @@ test('the password change names each refusal, then sends the student back to sig
   await openSignIn(page);
   await signIn(page);
   await expect(dashboard(page)).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilScreensStill(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Update Password' }).click();
   await expect(page.getByText('UPDATE PASSWORD OF VESK-STUDENT')).toBeVisible();
-  await page.waitForTimeout(1100);
+  await untilScreensStill(page);
 
   await button(page, 'Update').click();
   await expect(toast(page, 'Insert Old Passowrd')).toBeVisible();
@@ -54,7 +56,7 @@ test('the password change names each refusal, then sends the student back to sig
   await button(page, 'Update').click();
   await expect(toast(page, 'Password Updated Successfully')).toBeVisible();
   await expect(page.getByText('LOGIN INTO VESK-STUDENT')).toBeVisible();
-  await page.waitForTimeout(3200);
+  await untilScreensStill(page);
   // The old password no longer works; the new one does, on the campus chosen before.
   await signIn(page, '1234');
   await expect(toast(page, 'username or password not matched')).toBeVisible();
@@ -66,23 +68,26 @@ test('a password change that gets no usable answer keeps its spinner and says no
   await openSignIn(page);
   await signIn(page);
   await expect(dashboard(page)).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilScreensStill(page);
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('button', { name: 'Update Password' }).click();
-  await page.waitForTimeout(1100);
+  await expect(page.getByText('UPDATE PASSWORD OF VESK-STUDENT')).toBeVisible();
+  await untilScreensStill(page);
   await page.getByLabel('Old Password').fill('1234');
   await page.getByLabel('New Password').fill('s3cret');
   for (const fault of [{ status: 500, body: 'boom' }, { status: 200, body: '{"Status":"Password Updated Successfuly"}' }, { drop: true }]) {
     // Not limited to one request: the browser may retry a request whose connection dropped.
     await backend.fault({ path: PASSWORD_UPDATE, ...fault });
+    const first = afterAnswer(page, PASSWORD_UPDATE);
     await button(page, 'Update').click();
     await expect(button(page, 'Update')).toHaveAttribute('data-status', 'completed');
-    await page.waitForTimeout(300);
+    await first;
     await expect(anyToast(page).filter({ hasText: /Password|Updation|ex\.message/ })).toHaveCount(0);
     // A tap on the spinner brings the label back (and sends again, answered by the same fault).
+    const again = afterAnswer(page, PASSWORD_UPDATE);
     await button(page, 'Update').click();
     await expect(button(page, 'Update')).toHaveAttribute('data-status', 'dismissed');
-    await page.waitForTimeout(400);
+    await again;
   }
 });
 
@@ -96,9 +101,10 @@ test.describe('sign-in without a usable answer', () => {
     test(`${name}: the spinner stays and nothing is said; a tap on it brings the label back and tries again`, async ({ page, backend }) => {
       await backend.fault({ path: SIGN_IN, ...fault });
       await openSignIn(page);
+      const answered = afterAnswer(page, SIGN_IN);
       await signIn(page);
       await expect(button(page, 'Sign In')).toHaveAttribute('data-status', 'completed');
-      await page.waitForTimeout(500);
+      await answered;
       await expect(anyToast(page)).toHaveCount(0);
       await backend.clearFaults();
       await button(page, 'Sign In').click();
@@ -118,8 +124,11 @@ test.describe('sign-in without a usable answer', () => {
   test('a late answer is waited for, spinner showing', async ({ page, backend }) => {
     await backend.fault({ path: SIGN_IN, delayMs: 2500 });
     await openSignIn(page);
+    const sent = page.waitForRequest((r) => r.url().endsWith(SIGN_IN));
     await signIn(page);
-    await page.waitForTimeout(1500);
+    await sent;
+    // Well into the wait, the app has not given up on it.
+    await page.clock.fastForward(1500);
     await expect(button(page, 'Sign In')).toHaveAttribute('data-status', 'completed');
     await expect(dashboard(page)).toBeVisible({ timeout: 5000 });
   });
@@ -128,9 +137,10 @@ test.describe('sign-in without a usable answer', () => {
 test('a refused registration leaves the screen spinning, but the student is signed in for the next start', async ({ page, backend }) => {
   await backend.fault({ path: REGISTRATION, status: 200, body: '{"Status":"Registration Failed"}' });
   await openSignIn(page);
+  const answered = afterAnswer(page, REGISTRATION);
   await signIn(page);
   await expect(button(page, 'Sign In')).toHaveAttribute('data-status', 'completed');
-  await page.waitForTimeout(800);
+  await answered;
   await expect(anyToast(page)).toHaveCount(0);
   await expect(dashboard(page)).toHaveCount(0);
   await page.reload();
@@ -146,9 +156,10 @@ test.describe('the campus list without a usable answer', () => {
   ] as const) {
     test(`${name}: the spinner stays, no message`, async ({ page, backend }) => {
       await backend.fault({ path: CAMPUSES, ...fault });
+      const answered = afterAnswer(page, CAMPUSES);
       await openCampuses(page);
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-      await page.waitForTimeout(500);
+      await answered;
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await expect(anyToast(page)).toHaveCount(0);
     });

@@ -1,4 +1,4 @@
-import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS } from './fixtures';
+import { test, expect, openPastStartScreen, pressBack, shot, START_SCREEN_DELAY_MS, startScreenTimerSet, untilStill, untilScreensStill } from './fixtures';
 import type { Page } from '@playwright/test';
 import { snackBars, submit } from './leaveForm.helpers';
 import { seenSoFar, toastSpans, watchMessages } from './snackBars.helpers';
@@ -11,9 +11,13 @@ async function openSignIn(page: Page) {
   await openPastStartScreen(page);
   await page.getByText('Al-Noor Group of Schools').click();
   await page.getByText('Model Town Campus').click();
+  await signInShown(page);
+}
+
+async function signInShown(page: Page) {
   await expect(page.getByText('LOGIN INTO VESK-STUDENT')).toBeVisible();
   // The sign-in screen's fade ends; the campus list beneath it is then no longer drawn.
-  await page.waitForTimeout(900);
+  await expect(page.getByText('Model Town Campus')).toBeHidden();
 }
 
 async function signIn(page: Page, userName: string, password: string) {
@@ -27,7 +31,7 @@ test('a fresh install goes from the institutes over the campuses and sign-in to 
   // The title slides in from the left over 3 seconds.
   const title = page.getByText('LOGIN INTO VESK-STUDENT');
   expect((await title.boundingBox())!.x).toBeLessThan(0);
-  await page.waitForTimeout(3200);
+  await untilStill(page);
   expect((await title.boundingBox())!.x).toBeGreaterThanOrEqual(0);
   await shot(page, 'signin');
   await signIn(page, 'ali.raza', '1234');
@@ -66,8 +70,10 @@ test('after sign-in, a reload opens the dashboard 4 seconds after the start scre
   await expect(dashboard(page)).toBeVisible();
   await page.reload();
   await expect(page.getByText('A Product By NUV')).toBeVisible();
-  await page.waitForTimeout(START_SCREEN_DELAY_MS - 800);
+  await startScreenTimerSet(page);
+  await page.clock.fastForward(START_SCREEN_DELAY_MS - 800);
   await expect(dashboard(page)).toHaveCount(0);
+  await page.clock.fastForward(800);
   await expect(dashboard(page)).toBeVisible({ timeout: 4000 });
   await expect(page.getByText('Institutes', { exact: true })).toHaveCount(0);
 });
@@ -89,9 +95,9 @@ test('the back key on the sign-in screen opens a new campus list, from which sig
   await pressBack(page);
   await expect(page.getByText('Campuses', { exact: true })).toBeVisible();
   await expect(page.getByText('Model Town Campus')).toBeVisible();
-  await page.waitForTimeout(900);
+  await untilScreensStill(page);
   await page.getByText('Model Town Campus').click();
-  await page.waitForTimeout(900);
+  await signInShown(page);
   await signIn(page, 'ali.raza', '1234');
   await expect(dashboard(page)).toBeVisible();
 });

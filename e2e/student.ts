@@ -7,6 +7,9 @@ export { DEMO_STUDENT, profileList, type UpdationSeed } from '../scripts/seed-st
 
 export type SeedOptions = Parameters<typeof seedSignedInStudent>[1];
 
+/** Where the dashboard reports the app's version once it has opened. */
+export const VERSION_REPORT_PATH = '/api/GroupOfSchoolApi/InsertAppversionNumberforGuradianAndStudent';
+
 /** The profile tab of the topmost dashboard. */
 export const profileTab = (page: Page) => page.locator('.route-page:not([aria-hidden]) [data-screen="StudentProfile"]').last();
 

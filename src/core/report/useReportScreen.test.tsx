@@ -88,8 +88,8 @@ async function unmount(): Promise<void> {
   root = null;
 }
 
-/** Lets the store, the look-up and the request chain run. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+/** Lets the store, the look-up and the request chain run, and the screen's timers of the next 30 ms. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(30));
 
 async function signIn(fields: Partial<Record<string, string>> = {}): Promise<void> {
   await DBProvider.instance.insertLogin(
@@ -98,6 +98,7 @@ async function signIn(fields: Partial<Record<string, string>> = {}): Promise<voi
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   resetHandOverStatics();
   setBaseAddressForTests(BASE);
   DBProvider.resetForTests((name) => openSqlJsDatabase(name, { store: memoryFileStore() }));
@@ -118,6 +119,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await unmount();
+  vi.useRealTimers();
   vi.mocked(lookupHost).mockReset();
   setBaseAddressForTests(null);
   vi.unstubAllGlobals();
@@ -389,38 +391,32 @@ describe('answers', () => {
     const readRow = (json: Readonly<Record<string, unknown>>) => ({ ...json, read: true });
     const calls = deferredFetch();
     const body = JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ GuardianName: `Guardian ${i}`, GuardianAddress: 'House 12, Street 4, Model Town, Lahore' })));
-    /** Answers with the steps held back until the test lets them run. */
+    /** Answers with the steps held back (the timers are fake) until the test lets them run. */
     const answerHeld = async (call: (typeof calls)[number]) => {
-      vi.useFakeTimers({ toFake: ['setTimeout'] });
       await act(async () => call.answer(200, body));
       for (let i = 0; i < 20; i++) {
         await act(async () => undefined);
       }
     };
-    try {
-      await mount(settings({ decodeInSteps: true, timeoutMs: undefined, readRow }));
-      await settle();
-      await answerHeld(calls[0]);
-      expect(screen?.loading).toBe(false);
-      expect(screen?.rows).toHaveLength(32);
-      expect(screen?.rows[0]).toEqual({ GuardianName: 'Guardian 0', GuardianAddress: 'House 12, Street 4, Model Town, Lahore', read: true });
-      await act(async () => vi.runAllTimers());
-      expect(screen?.rows).toHaveLength(3000);
-      expect(screen?.rows[2999]).toEqual({ GuardianName: 'Guardian 2999', GuardianAddress: 'House 12, Street 4, Model Town, Lahore', read: true });
-      vi.useRealTimers();
+    await mount(settings({ decodeInSteps: true, timeoutMs: undefined, readRow }));
+    await settle();
+    await answerHeld(calls[0]);
+    expect(screen?.loading).toBe(false);
+    expect(screen?.rows).toHaveLength(32);
+    expect(screen?.rows[0]).toEqual({ GuardianName: 'Guardian 0', GuardianAddress: 'House 12, Street 4, Model Town, Lahore', read: true });
+    await act(async () => vi.runAllTimers());
+    expect(screen?.rows).toHaveLength(3000);
+    expect(screen?.rows[2999]).toEqual({ GuardianName: 'Guardian 2999', GuardianAddress: 'House 12, Street 4, Model Town, Lahore', read: true });
 
-      await unmount();
-      await mount(settings({ decodeInSteps: true, timeoutMs: undefined }));
-      await settle();
-      await answerHeld(calls[1]);
-      const before = screen;
-      await unmount();
-      await act(async () => vi.runAllTimers());
-      expect(screen).toBe(before);
-      expect(before?.rows).toHaveLength(32);
-    } finally {
-      vi.useRealTimers();
-    }
+    await unmount();
+    await mount(settings({ decodeInSteps: true, timeoutMs: undefined }));
+    await settle();
+    await answerHeld(calls[1]);
+    const before = screen;
+    await unmount();
+    await act(async () => vi.runAllTimers());
+    expect(screen).toBe(before);
+    expect(before?.rows).toHaveLength(32);
   });
 
   it('sends a JSON request and takes its decoded answer', async () => {
@@ -456,7 +452,7 @@ describe('a spinner on a timer of its own, and failures shown for broken answers
       onBroken: { message: { snack: 'Not found !' }, rows: 'left', spinner: 'left' },
       ...over,
     });
-  const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
   it('shows the spinner from the login row until the timer, whichever order the answer and the timer come in', async () => {
     await signIn();
