@@ -1,24 +1,20 @@
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { serveOnLoopback, type LoopbackServer } from './loopbackServer.ts';
 import { encrypt } from './accessKey.ts';
 import { createDemoBackend } from './server.ts';
 
 const backend = createDemoBackend({ now: () => new Date(2024, 10, 15, 10, 0) });
-let server: Server;
+let server: LoopbackServer;
 let base = '';
 
 beforeAll(async () => {
-  server = createServer((req, res) => backend.handle(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await serveOnLoopback(backend);
+  base = server.base;
 });
 
-afterAll(() => {
-  // Push streams stay open until their page goes.
-  server.closeAllConnections();
-  return new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => server.close());
 
 beforeEach(() => backend.reset());
 

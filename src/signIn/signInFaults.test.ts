@@ -1,8 +1,7 @@
 // The sign-in chain and the password change against the demo backend on a local server, with the
 // real HTTP clients, while the backend answers each endpoint wrongly, late or not at all.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serveOnLoopback, type LoopbackServer } from '../../demo-backend/loopbackServer.ts';
 import { createDemoBackend } from '../../demo-backend/server.ts';
 import type { Fault } from '../../demo-backend/faults.ts';
 import { formRequest, jsonRequest } from '../platform/http';
@@ -14,15 +13,14 @@ import { storedLoginRow } from '../testing/loginRow';
 vi.mock('../platform/log', () => ({ log: vi.fn() }));
 
 const backend = createDemoBackend();
-let server: Server;
+let server: LoopbackServer;
 let base = '';
 
 beforeAll(async () => {
-  server = createServer((req, res) => backend.handle(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await serveOnLoopback(backend);
+  base = server.base;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 beforeEach(() => backend.reset());
 
 const HTML = { status: 200, body: '<!doctype html><html><body>Service Unavailable</body></html>', contentType: 'text/html; charset=utf-8' };
