@@ -46,10 +46,10 @@ export function MyMainPage() {
       .catch((error: unknown) => log('MyMainPage', 'push set-up failed to load', error));
     // After the first paint the store's worker (the entry started it) downloads and compiles the
     // engine while the slide-in plays, so that the check only opens and reads; only the push
-    // set-up shares the line with it. Once the screen stands still, the
-    // toolkit with its toast element (the first message must not wait for their code) and the
-    // screen the check will most likely open; the other screens once the check has opened its
-    // own, so that none of them holds up that screen's requests.
+    // set-up shares the line with it. Once the screen stands still: the toolkit with its toast
+    // element (the first message must not wait for their code) and the screen the check will most
+    // likely open. The other screens come once the check has opened its own, so that none of them
+    // holds up that screen's requests.
     requestAnimationFrame(() => setTimeout(() => void prepareDatabaseEngine(), 0));
     const standing = setTimeout(() => {
       prepareToasts().catch(() => undefined);
@@ -81,7 +81,6 @@ export function MyMainPage() {
     </div>
   );
 }
-
 
 /**
  * A guess, for loading its code ahead: sign-in saves the profile list and logout removes it, so a
