@@ -11,6 +11,19 @@ const anyToast = (page: Page) => page.locator('ion-toast:not(.overlay-hidden)');
 const dashboard = (page: Page) => page.getByText('Student Detail', { exact: true });
 const button = (page: Page, label: string) => page.getByRole('button', { name: label }).last();
 
+/**
+ * Every state a button takes from now on. A retry that is answered at once leaves the screen while
+ * the label is back for only a moment: too short for a locator's polling to see it.
+ */
+async function watchStatus(page: Page, label: string): Promise<() => Promise<(string | null)[]>> {
+  await button(page, label).evaluate((element) => {
+    const seen: (string | null)[] = [];
+    (window as unknown as { seenStatuses: (string | null)[] }).seenStatuses = seen;
+    new MutationObserver(() => seen.push(element.getAttribute('data-status'))).observe(element, { attributeFilter: ['data-status'] });
+  });
+  return () => page.evaluate(() => (window as unknown as { seenStatuses: (string | null)[] }).seenStatuses);
+}
+
 async function openCampuses(page: Page) {
   await openPastStartScreen(page);
   await page.getByText('Al-Noor Group of Schools').click();
@@ -107,8 +120,9 @@ test.describe('sign-in without a usable answer', () => {
       await answered;
       await expect(anyToast(page)).toHaveCount(0);
       await backend.clearFaults();
+      const seen = await watchStatus(page, 'Sign In');
       await button(page, 'Sign In').click();
-      await expect(button(page, 'Sign In')).toHaveAttribute('data-status', 'dismissed');
+      await expect.poll(seen).toContain('dismissed');
       await expect(dashboard(page)).toBeVisible();
     });
   }
